@@ -1,0 +1,92 @@
+import * as L from 'leaflet'
+import 'leaflet/dist/leaflet.css'
+import { element } from '../../element.ts'
+import type { InfoContent, InfoWindow, MapOptions, MapService, MapView } from '../contract.ts'
+import { addSurface, infoBlock, infoLift } from '../elements.ts'
+import { createImageLoader } from '../icons.ts'
+import { createCrowd } from './crowd.ts'
+import { addElementMarker } from './elementMarker.ts'
+import './leaflet.css'
+
+interface Tiles {
+  tileUrl: string
+  /** Plain text. */
+  tileAttribution: string
+}
+
+const DEEPEST_ZOOM = 19
+/** Pixels kept free around fitted positions, so that their symbols show whole. */
+const FIT_PADDING = 40
+/** Pixels by which Leaflet's popup tip stops short of its position. */
+const POPUP_TIP_GAP = 7
+
+/** The map without a key. It has no panoramas. */
+export function createLeafletMaps(tiles: Tiles): MapService {
+  return {
+    createMap: (area, options) => createMap(area, options, tiles),
+    createPanorama: () => ({ show: () => undefined, destroy: () => undefined }),
+    findPanorama: () => Promise.resolve(undefined),
+  }
+}
+
+function createMap(area: HTMLElement, options: MapOptions, tiles: Tiles): MapView {
+  const surface = addSurface(area)
+  const map = L.map(surface, {
+    center: options.center,
+    zoom: options.zoom,
+    maxZoom: DEEPEST_ZOOM,
+    worldCopyJump: true,
+    closePopupOnClick: false,
+    zoomControl: false,
+    attributionControl: false,
+  })
+  L.tileLayer(tiles.tileUrl, { maxZoom: DEEPEST_ZOOM }).addTo(map)
+  addControls(map, options, tiles)
+  const loadImage = createImageLoader()
+  const crowd = createCrowd(map, loadImage)
+
+  return {
+    addMarker: (marker) => addElementMarker(map, marker, loadImage),
+    addCrowdMarker: crowd.add,
+    addLine: (path, style) => L.polyline([...path], { ...style, interactive: false }).addTo(map),
+    openInfoWindow: (content) => openInfoWindow(map, content),
+    setView: (center, zoom) => map.setView(center, zoom),
+    panTo: (center) => map.panTo(center),
+    fit(positions) {
+      if (positions.length === 0) return
+      map.fitBounds(L.latLngBounds([...positions]), { padding: [FIT_PADDING, FIT_PADDING] })
+    },
+    shows: (position) => map.getBounds().contains(position),
+    destroy() {
+      // Leaflet ends a zoom animation from a timer that `remove` leaves running, and which throws
+      // on a removed map. The end of the transition makes it finish now.
+      surface
+        .querySelector('.leaflet-proxy')
+        ?.dispatchEvent(new TransitionEvent('transitionend', { propertyName: 'transform' }))
+      map.remove()
+      surface.remove()
+    },
+  }
+}
+
+// Leaflet has no map types to switch between, and no pan or overview control.
+function addControls(map: L.Map, { controls }: MapOptions, { tileAttribution }: Tiles): void {
+  const escapedAttribution = element('span', '', tileAttribution).innerHTML
+  L.control.attribution({ prefix: false }).addAttribution(escapedAttribution).addTo(map)
+  L.control.zoom({ position: controls === 'shared' ? 'topright' : 'bottomleft' }).addTo(map)
+  if (controls === 'shared') {
+    L.control.scale({ position: 'bottomright', imperial: false }).addTo(map)
+  }
+}
+
+function openInfoWindow(map: L.Map, content: InfoContent): InfoWindow {
+  const popup = L.popup({ autoClose: false })
+  function update(next: InfoContent) {
+    popup.options.offset = [0, POPUP_TIP_GAP - infoLift(next)]
+    popup.setLatLng(next.position).setContent(infoBlock(next))
+  }
+  update(content)
+  popup.openOn(map)
+  popup.options.autoPan = false
+  return { update, close: () => popup.close() }
+}

@@ -1,0 +1,70 @@
+import { App } from '@capacitor/app'
+import { CapacitorHttp, registerPlugin, type PermissionState } from '@capacitor/core'
+import { Device } from '@capacitor/device'
+import { Dialog } from '@capacitor/dialog'
+import { Toast } from '@capacitor/toast'
+import type { HttpReply, HttpRequest, PhoneShell } from './contract.ts'
+import { hideSpinner, showSpinner } from './pageOverlays.ts'
+import { readBody } from './replyBody.ts'
+
+/** Our Android plugin, in `native/`. */
+interface PhoneStatePlugin {
+  checkPermissions(): Promise<{ phoneState: PermissionState }>
+  requestPermissions(): Promise<{ phoneState: PermissionState }>
+  getImei(): Promise<{ imei: string }>
+}
+
+export function createCapacitorShell(): PhoneShell {
+  const PhoneState = registerPlugin<PhoneStatePlugin>('PhoneState')
+
+  return {
+    isPhone: true,
+    // The shell injects its bridge before any script of the page runs.
+    onDeviceReady: (handler) => handler(),
+    async onBackButton(handler) {
+      await App.addListener('backButton', handler)
+    },
+    exitApp: () => App.exitApp(),
+
+    async deviceDetails() {
+      const [{ identifier }, { osVersion }] = await Promise.all([Device.getId(), Device.getInfo()])
+      return { id: identifier, osVersion }
+    },
+    hasPhoneStatePermission: () => PhoneState.checkPermissions().then(isGranted),
+    requestPhoneStatePermission: () => PhoneState.requestPermissions().then(isGranted),
+    readImei: () => PhoneState.getImei().then(({ imei }) => imei),
+
+    alert: ({ title, message, button }) => Dialog.alert({ title, message, buttonTitle: button }),
+    async confirm({ title, message, buttons: [okButtonTitle, cancelButtonTitle] }) {
+      const { value } = await Dialog.confirm({ title, message, okButtonTitle, cancelButtonTitle })
+      return value ? 1 : 2
+    },
+    toast(text) {
+      // A toast that cannot be shown leaves nobody to tell.
+      Toast.show({ text, duration: 'long', position: 'bottom' }).catch(() => undefined)
+    },
+    showSpinner,
+    hideSpinner,
+    send,
+  }
+}
+
+function isGranted({ phoneState }: { phoneState: PermissionState }): boolean {
+  return phoneState === 'granted'
+}
+
+// The web view would block the tracking server: it is another origin, and may be plain http.
+async function send({ method, address, json, timeout }: HttpRequest): Promise<HttpReply> {
+  const reply = await CapacitorHttp.request({
+    method,
+    url: address,
+    shouldEncodeUrlParams: false,
+    headers: { 'Cache-Control': 'no-cache', ...(json && { 'Content-Type': 'application/json' }) },
+    data: json,
+    connectTimeout: timeout,
+    readTimeout: timeout,
+  })
+  // The shell has already parsed a body that is marked as JSON.
+  const data: unknown = reply.data
+  return { status: reply.status, body: typeof data === 'string' ? readBody(data, false) : data }
+}

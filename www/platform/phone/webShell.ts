@@ -1,0 +1,36 @@
+import type { HttpReply, HttpRequest, PhoneShell } from './contract.ts'
+import { showDialog } from './pageOverlays.ts'
+import { readBody } from './replyBody.ts'
+
+const nothing = () => undefined
+const unavailable = () => Promise.reject(new Error('A web client has no phone shell'))
+
+/** A desktop browser: it can ask a question and reach the server, and has none of the rest. */
+export const webShell: PhoneShell = {
+  isPhone: false,
+  onDeviceReady: nothing,
+  onBackButton: unavailable,
+  exitApp: unavailable,
+  deviceDetails: unavailable,
+  hasPhoneStatePermission: unavailable,
+  requestPhoneStatePermission: unavailable,
+  readImei: unavailable,
+  alert: unavailable,
+  confirm: showDialog,
+  toast: nothing,
+  showSpinner: nothing,
+  hideSpinner: nothing,
+  send,
+}
+
+async function send({ method, address, json, timeout }: HttpRequest): Promise<HttpReply> {
+  const response = await fetch(address, {
+    method,
+    cache: 'no-store',
+    credentials: 'omit',
+    signal: AbortSignal.timeout(timeout),
+    ...(json && { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(json) }),
+  })
+  const markedAsJson = /[/+]json\b/i.test(response.headers.get('Content-Type') ?? '')
+  return { status: response.status, body: readBody(await response.text(), markedAsJson) }
+}

@@ -1,0 +1,17 @@
+export type SqlValue = string | number | null
+
+export type SqlRow = Readonly<Record<string, SqlValue>>
+
+/** Runs one statement, with `values` bound to its `?` marks, and gives its rows. */
+export type RunStatement = (sql: string, values?: readonly SqlValue[]) => SqlRow[]
+
+export interface SqlDatabase {
+  /**
+   * Runs `work` as one step, after all the work that was handed in before it. Rejects, with
+   * nothing changed, when `work` throws or the database cannot be opened or written.
+   */
+  transaction<Result>(work: (run: RunStatement) => Result): Promise<Result>
+}
+
+/** Returns at once; the database opens behind the first transaction. */
+export type OpenDatabase = (name: string) => SqlDatabase
