@@ -1,0 +1,4 @@
+export const DEMO_USERS = {
+  singapore: { userName: 'singapore', password: 'demo' },
+  india: { userName: 'india', password: 'demo' },
+}
