@@ -7,6 +7,6 @@ export default defineConfig({
     unstubEnvs: true,
     silent: 'passed-only',
     // Some tests render images or generate native projects.
-    testTimeout: 60_000,
+    testTimeout: 30_000,
   },
 })

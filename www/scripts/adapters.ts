@@ -3,7 +3,7 @@ import type { MapService } from '../platform/map/contract.ts'
 import { createCapacitorShell } from '../platform/phone/capacitorShell.ts'
 import { runsOnPhone } from '../platform/phone/mode.ts'
 import { webShell } from '../platform/phone/webShell.ts'
-import { sqliteOn } from '../platform/sql/sqlite.ts'
+import { LOCAL_STORAGE, sqliteOn } from '../platform/sql/sqlite.ts'
 import type { BuildSettings } from './buildSettings.ts'
 import type { Uses } from './context.ts'
 
@@ -13,7 +13,7 @@ export type Adapters = Uses<'shell' | 'openDatabase' | 'loadMaps'>
 export function chooseAdapters({ map }: BuildSettings): Adapters {
   return {
     shell: runsOnPhone(document.URL) ? createCapacitorShell() : webShell,
-    openDatabase: sqliteOn('local'),
+    openDatabase: sqliteOn(LOCAL_STORAGE),
     loadMaps: lazily(() => loadMapService(map)),
   }
 }

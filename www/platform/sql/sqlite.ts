@@ -6,16 +6,16 @@ const loadEngine = lazily(async () => (await import('@sqlite.org/sqlite-wasm')).
 
 const utf8 = new TextDecoder('utf-8', { ignoreBOM: true })
 
-/**
- * SQLite on its key-value file system. The `storage` "local" is the web view's local storage,
- * which holds one database; any other name is a store in memory.
- */
-export function sqliteOn(storage: string): OpenDatabase {
+/** The web view's local storage, through SQLite's key-value file system. It holds one database. */
+export const LOCAL_STORAGE = 'file:local?vfs=kvvfs'
+
+/** SQLite on the storage that the URI `file` names. */
+export function sqliteOn(file: string): OpenDatabase {
   return (name) => ({
     async transaction(work) {
       const sqlite = await loadEngine()
       // A connection lasts for one transaction, so it never holds pages that another tab changed.
-      const connection = new sqlite.oo1.DB({ filename: storage, vfs: 'kvvfs', flags: 'c' })
+      const connection = new sqlite.oo1.DB(file, 'c')
       try {
         sqlite.capi.sqlite3_db_config(connection, sqlite.capi.SQLITE_DBCONFIG_MAINDBNAME, name)
         return connection.transaction(() =>

@@ -58,11 +58,9 @@ function createMap(area: HTMLElement, options: MapOptions, tiles: Tiles): MapVie
     },
     shows: (position) => map.getBounds().contains(position),
     destroy() {
-      // Leaflet ends a zoom animation from a timer that `remove` leaves running, and which throws
-      // on a removed map. The end of the transition makes it finish now.
-      surface
-        .querySelector('.leaflet-proxy')
-        ?.dispatchEvent(new TransitionEvent('transitionend', { propertyName: 'transform' }))
+      // Leaflet 1.9 ends a zoom animation from a timer that `remove` leaves running, and that
+      // throws on a removed map unless this private flag is clear.
+      Object.assign(map, { _animatingZoom: false })
       map.remove()
       surface.remove()
     },

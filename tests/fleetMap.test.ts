@@ -1,0 +1,238 @@
+import type { ReceivedPosition } from '../www/service/records.ts'
+import type { App } from './support/app.ts'
+import { FLEET, json, serverError } from './support/network.ts'
+import { vehicle } from './support/records.ts'
+import { infoWindows } from './support/screen.ts'
+import { expect, test } from './support/test.ts'
+
+const POLL = 30_000
+const TIME = '15/06/2026 10:00:00'
+const MAP_CENTER = [195, 52 + 396] as const
+
+async function startWith(app: App, vehicles: ReceivedPosition[]) {
+  app.network.answer(FLEET, json(vehicles))
+  await app.signIn()
+  await app.startFleetMap()
+}
+
+async function poll(app: App, vehicles: ReceivedPosition[]) {
+  app.network.answer(FLEET, json(vehicles))
+  await app.exchange(FLEET, () => app.pass(POLL))
+}
+
+test.describe('with a map key', () => {
+  test.use({ map: 'google' })
+
+  test('opens after a second with the shared controls, and draws each kind of vehicle', async ({
+    app,
+    page,
+  }) => {
+    app.network.answer(
+      FLEET,
+      json([
+        vehicle(1, { Type: undefined }),
+        vehicle(2, { WGSLatitude: null }),
+        vehicle(3, { VesselName: '<b>Van</b>', Type: 'Van', EngineStatus: 'off', Heading: '200' }),
+        vehicle(4, { Type: 'Asset', Label: false }),
+        vehicle(5, { Visible: false }),
+      ]),
+    )
+    await app.signIn()
+    await app.pass(999)
+    expect((await app.googleMap()).mapsCreated).toBe(0)
+    await app.exchange(FLEET, () => app.pass(1))
+
+    const { options, markers } = await app.googleMap()
+    expect(options).toEqual({
+      center: { lat: 1.36, lng: 103.8 },
+      zoom: 11,
+      mapTypeId: 'roadmap',
+      scaleControl: true,
+      mapTypeControl: true,
+      mapTypeControlOptions: { style: 'horizontal bar', position: 'top right' },
+      zoomControl: true,
+      zoomControlOptions: { position: 'right top' },
+    })
+    expect(markers.map(({ icon }) => icon)).toMatchObject([
+      {
+        url: 'images/VehicleSymbols/van_blue_sprite.png',
+        origin: { x: 30, y: 30 },
+        anchor: { x: 15, y: 15 },
+      },
+      { url: 'images/VehicleSymbols/Asset.png', anchor: { x: 15, y: 30 } },
+    ])
+    await expect(page.locator('.labels')).toHaveText(['<b>Van</b>'])
+
+    await page.setViewportSize({ width: 844, height: 390 })
+    await expect(page.locator('.map-area')).toHaveCSS('height', '792px')
+  })
+
+  test('rebuilds a marker only for a new position or status, and keeps its info window open', async ({
+    app,
+    page,
+  }) => {
+    await startWith(app, [vehicle(1, { Speed: '0.125' })])
+    await page.mouse.click(...MAP_CENTER)
+    const moved = { WGSLongitude: 103.801 }
+    const stopped = { ...moved, EngineStatus: 'true' }
+    const steps: [ReceivedPosition, markersCreated: number, lines?: string[]][] = [
+      [{ Speed: 50, Visible: false }, 1, ['Truck 1', '0.13 km/h', 'Upper Thomson', TIME]],
+      [{ ...moved, Speed: 'fast' }, 2, ['Truck 1', '- km/h', 'Upper Thomson', TIME]],
+      [{ ...stopped, Location: null }, 3, ['Truck 1', '', TIME]],
+      [{ ...stopped, Location: '<Depot>' }, 3, ['Truck 1', '<Depot>', TIME]],
+      [{ WGSLongitude: 'nowhere' }, 3, ['Truck 1', '<Depot>', TIME]],
+      [{ ...stopped, VesselID: '1' }, 4, ['Truck 1', '<Depot>', TIME]],
+      [{ Visible: false }, 4],
+    ]
+    for (const [changes, markersCreated, lines] of steps) {
+      await poll(app, [vehicle(1, changes)])
+      expect(await app.googleMap()).toMatchObject({ markersCreated })
+      expect(await infoWindows(page)).toEqual(lines ? [lines] : [])
+    }
+    expect((await app.googleMap()).markers).toHaveLength(1)
+  })
+
+  test('keeps the map through a failed poll, and rebuilds it after an empty one', async ({
+    app,
+  }) => {
+    await startWith(app, [vehicle(1)])
+    app.network.answer(FLEET, serverError)
+    await app.exchange(FLEET, () => app.pass(POLL))
+    expect(await app.googleMap()).toMatchObject({ mapsCreated: 1, markers: [{}] })
+
+    await poll(app, [])
+    await app.expectMessage('Vehicle Not Found...')
+    await app.button('Show all vehicles').click()
+    const rebuilt = await app.googleMap()
+    expect(rebuilt).toMatchObject({ mapsCreated: 2, markers: [], zoom: 8 })
+    expect(rebuilt.options).toEqual({
+      center: { lat: 1.36, lng: 103.9 },
+      zoom: 8,
+      mapTypeId: 'roadmap',
+    })
+
+    await poll(app, [vehicle(1)])
+    expect(await app.googleMap()).toMatchObject({ mapsCreated: 2, markers: [{}] })
+  })
+
+  test('fits hidden vehicles too, and finds a vehicle by any part of its name', async ({
+    app,
+    page,
+  }) => {
+    const at = (WGSLatitude: unknown, VesselName: string) => ({ WGSLatitude, VesselName })
+    await startWith(app, [
+      vehicle(1, at(1, '<i>Bus</i>')),
+      vehicle(2, at(2, 'Minibus')),
+      vehicle(3, at(3, 'Minibus')),
+      vehicle(4, { ...at(9, 'Car'), Visible: false }),
+      vehicle(5, at(null, 'Lost')),
+    ])
+    await app.button('Show all vehicles').click()
+    expect((await app.googleMap()).center).toEqual({ lat: 5, lng: 103.8 })
+
+    const box = page.getByPlaceholder('Search Vehicle')
+    await expect(box).toBeHidden()
+    await app.button('Search').click()
+    await page.keyboard.type('U')
+    await expect(page.getByRole('option')).toHaveText(['<i>Bus</i>', 'Minibus', 'Minibus'])
+    await page.getByRole('option').last().click()
+    expect(await app.googleMap()).toMatchObject({ center: { lat: 2 }, zoom: 21 })
+    await expect(box).toHaveValue('Minibus')
+    await expect(box).not.toBeFocused()
+
+    await box.fill('ca')
+    await expect(page.getByRole('option')).toHaveText(['Car'])
+    await app.pass(100)
+    await box.press('ArrowDown')
+    await app.pass(100)
+    await box.press('Enter')
+    await expect(box).toHaveValue('Car')
+    await box.fill('lo')
+    await page.getByRole('option', { name: 'Lost' }).click()
+    expect((await app.googleMap()).center).toEqual({ lat: 9, lng: 103.8 })
+
+    await app.button('Search').click()
+    await app.button('Search').click()
+    await expect(box).toHaveValue('Lost')
+  })
+
+  test('hides the names once labels are disabled', async ({ app, page }) => {
+    await startWith(app, [vehicle(1)])
+    await expect(page.getByText('Truck 1')).toBeVisible()
+    await app.button('Settings').click()
+    await page.getByLabel('Default Label').selectOption('Disable')
+    await app.button('Back').click()
+    await app.startFleetMap()
+    await expect(page.locator('.labels-hide')).toHaveText('Truck 1')
+    await expect(page.getByText('Truck 1')).toBeHidden()
+  })
+
+  test('a reload at its own address opens on the second deployment', async ({ app }) => {
+    await app.signIn({ username: 'india', server: 'India-V' })
+    await app.open('/main')
+    await app.startFleetMap()
+    expect(await app.googleMap()).toMatchObject({ center: { lat: 21.239, lng: 77.698 }, zoom: 5 })
+  })
+
+  test('without the map service it stays idle, and tries again on the next visit', async ({
+    app,
+    page,
+  }) => {
+    const block = 'https://maps.googleapis.com/**'
+    await page.route(block, (route) => route.abort())
+    await app.signIn()
+    await app.exchange('js?key', () => app.pass(1000))
+    await app.pass(POLL)
+    expect(app.network.requests(FLEET)).toEqual([])
+
+    await page.unroute(block)
+    await app.button('Settings').click()
+    await app.button('Back').click()
+    await app.startFleetMap()
+  })
+})
+
+test("the browser's back button ends the start, the poll, a late reply and the question", async ({
+  app,
+  page,
+}) => {
+  await app.signIn()
+  await page.goBack()
+  await app.button('Login').waitFor()
+  await app.pass(POLL)
+
+  const held = app.network.hold(FLEET)
+  await page.goForward()
+  await app.button('Logout').click()
+  await app.passUntil(() => held.length > 0)
+  await page.goBack()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await app.exchange(FLEET, () => held[0]?.(json([])))
+  await app.pass(2 * POLL)
+
+  expect(app.consoleLines.filter((line) => line.includes(FLEET))).toHaveLength(1)
+  expect(app.messages()).toEqual(['Login Success'])
+})
+
+test.describe('on a phone', () => {
+  test.use({ phone: 'iphone' })
+
+  test('a vehicle of the demo fleet is found and tapped, and the user signs out', async ({
+    app,
+    page,
+  }) => {
+    await app.signIn()
+    await app.button('Search').tap()
+    await page.keyboard.type('van 02')
+    await app.passUntil(() => page.getByRole('option').isVisible())
+    await page.getByRole('option').tap()
+    await app.pass(1000)
+    await page.touchscreen.tap(...MAP_CENTER)
+    await expect(page.locator('.info-lines')).toContainText('Van 02')
+    await expect(page.locator('.leaflet-tile-loaded[src*="/tiles/19/"]').first()).toBeAttached()
+
+    await app.button('Logout').tap()
+    await app.expectScreen('/login')
+    expect(app.phone.calls('Dialog.confirm')).toMatchObject([{ message: 'Do you want to logout?' }])
+  })
+})

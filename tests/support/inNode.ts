@@ -1,0 +1,30 @@
+import { randomUUID } from 'node:crypto'
+import { onTestFinished } from 'vitest'
+import { readBuildSettings } from '../../tools/settings/buildSettings.ts'
+import { DEMO_SETTINGS } from '../../tools/settings/demo.ts'
+import { webShell } from '../../www/platform/phone/webShell.ts'
+import { sqliteOn } from '../../www/platform/sql/sqlite.ts'
+import { createCollaborators } from '../../www/scripts/collaborators.ts'
+import { startNetwork } from './network.ts'
+
+/** The app's services for one unit test: real HTTP to a development server, and a new database. */
+export async function startServices() {
+  const network = await startNetwork({ now: () => Date.UTC(2026, 5, 15, 2) })
+  onTestFinished(network.close)
+  const { settings } = readBuildSettings({
+    ...DEMO_SETTINGS,
+    VITE_DEPLOYMENT_MODE: 'local',
+    VITE_DEV_SERVER_URL: network.url,
+  })
+  const uses = createCollaborators({
+    build: settings,
+    shell: { ...webShell },
+    // In Node, SQLite keeps its files in memory.
+    openDatabase: sqliteOn(`file:/${randomUUID()}`),
+    loadMaps: () => Promise.reject(new Error('There is no map in Node')),
+    goTo: () => undefined,
+  })
+  const sql = (statement: string, ...values: (string | number | null)[]) =>
+    uses.openDatabase('test').transaction((run) => run(statement, values))
+  return { ...uses, network, sql }
+}

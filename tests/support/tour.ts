@@ -1,0 +1,58 @@
+import type { App } from './app.ts'
+import { HISTORY } from './network.ts'
+
+/** Walks a web client through every screen with the demo fleet, and calls `look` at each sight. */
+export async function tour(app: App, look: (sight: string) => Promise<void>): Promise<void> {
+  const { page } = app
+  await app.open()
+  await look('splash')
+  await app.pass(2000)
+  await app.button('Login').waitFor()
+  await look('sign-in')
+  await app.button('About').click()
+  await look('about')
+  await app.button('Back').click()
+
+  await app.submitSignIn()
+  await app.startFleetMap()
+  await look('fleet-map')
+  await app.button('Search').click()
+  await page.keyboard.type('truck')
+  await page.getByRole('option').first().waitFor()
+  await look('search')
+  await page.getByRole('option').first().click()
+  await app.pass(1000)
+  await page.locator('.map-area').click()
+  await page.locator('.info-lines').waitFor()
+  await look('info-window')
+  await app.button('Logout').click()
+  await look('sign-out')
+  await app.button('NO').click()
+  await app.button('Settings').click()
+  await look('settings')
+  await app.button('Back').click()
+
+  await app.button('Vehicle list').click()
+  await page.getByRole('article').first().waitFor()
+  await look('vehicle-list')
+  await app.button('Track Bike 06').click()
+  await look('one-vehicle')
+  await app.button('Back').click()
+  await app.button('Play back Bus 04').click()
+  await look('playback-query')
+  await app.exchange(HISTORY, () => app.askForHistory())
+  await app.pass(2000)
+  await app.button('Play').click()
+  await app.pass(3000)
+  await look('playback')
+  await app.button('Period').click()
+  await look('playback-with-query')
+
+  await app.openWorkbench()
+  await page.evaluate(() => window.workbench.showContact())
+  await look('contact')
+  await app.openWorkbench()
+  await page.evaluate(() => window.workbench.showOlderPlayback())
+  await app.pass(2000)
+  await look('older-playback')
+}
