@@ -76,6 +76,40 @@ for (const [name, phone, methods, identity, logsError = false] of IDENTITIES) {
   })
 }
 
+test('a stalled download of SQLite does not hold the splash for ever', async ({ app, page }) => {
+  await page.route('**/*.wasm', never)
+  await app.open()
+  await app.pass(2000 + 30_000)
+  await app.expectScreen('/login')
+})
+
+test('a failed download of SQLite is made up for at sign-in', async ({ app, page }) => {
+  await page.route('**/*.wasm', (route) => route.abort())
+  await app.open('/login')
+  await expect.poll(() => app.consoleLines.join()).toContain('RuntimeError')
+  await page.unroute('**/*.wasm')
+  await app.submitSignIn()
+  await app.expectScreen('/main')
+})
+
+test.describe('an iPhone', () => {
+  test.use({ phone: 'iphone' })
+
+  test('that reloads its web view goes through start-up again', async ({ app, page }) => {
+    await app.start()
+    await page.reload()
+    await app.expectScreen('/splash')
+  })
+
+  test('that cannot end itself goes on once it has a network', async ({ app, context }) => {
+    await context.setOffline(true)
+    app.phone.methods['Dialog.alert'] = () =>
+      context.setOffline(app.phone.calls('Dialog.alert').length < 2)
+    await app.start()
+    expect(app.phone.calls('Dialog.alert').length).toBeGreaterThanOrEqual(2)
+  })
+})
+
 test.describe('a phone', () => {
   test.use({ phone: 'android13', map: 'google' })
 

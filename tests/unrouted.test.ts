@@ -77,7 +77,7 @@ test('the upload service takes a punch and its photo from the web view to the se
   await app.openWorkbench()
   await page.evaluate(async () => {
     window.workbench.createSendservice()
-    await window.workbench.collaborators.openDatabase('test').transaction((run) => {
+    await window.workbench.collaborators.openDatabase('Rovanta1').transaction((run) => {
       run(`INSERT INTO company (company) VALUES ('{}')`)
       run(`INSERT INTO punches (inOut, latitude, longitude) VALUES ('in', 1.3, 103.8)`)
       run(`INSERT INTO photos (punchId, imageData) VALUES (1, 'aGk=')`)

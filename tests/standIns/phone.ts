@@ -42,7 +42,7 @@ export async function attachPhone(page: Page, model: PhoneModel, proxyPort: numb
   const calls: NativeCall[] = []
   /** By "Plugin.method". A test replaces the ones that it wants to behave otherwise. */
   const methods: Record<string, Method> = {
-    'App.exitApp': () => ({}),
+    'App.exitApp': () => (system === 'ios' ? Promise.reject(new Error('Not implemented')) : {}),
     'Device.getId': () => ({ identifier: DEVICE_ID }),
     'Device.getInfo': () => ({ osVersion }),
     'Dialog.alert': () => ({}),
@@ -105,14 +105,22 @@ function bridgeScript(system: keyof typeof BRIDGE_SCRIPTS, methodNames: string[]
     ${readFileSync(join(REPO, BRIDGE_SCRIPTS[system]), 'utf8')}`
 }
 
-/** Like the real shell, it parses a body marked as JSON, and quotes the address in its errors. */
+/** Like Android's shell, it parses a body marked as JSON, and quotes the address in its errors. */
 async function nativeGet(address: string, proxyPort: number) {
   const request = get({ host: '127.0.0.1', port: proxyPort, path: address, agent: false })
   const response = await new Promise<IncomingMessage>((resolve, reject) => {
     request.on('response', resolve).on('error', () => reject(new Error(`Failed to get ${address}`)))
   })
   const body = await text(response)
-  const isJson = body !== '' && response.headers['content-type']?.includes('application/json')
-  const data: unknown = isJson ? JSON.parse(body) : body
+  const isJson = response.headers['content-type']?.includes('application/json')
+  const data = isJson ? parsedOrRaw(body) : body
   return { status: response.statusCode, headers: response.headers, data }
+}
+
+function parsedOrRaw(body: string): unknown {
+  try {
+    return JSON.parse(body)
+  } catch {
+    return body
+  }
 }

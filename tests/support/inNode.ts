@@ -5,6 +5,7 @@ import { DEMO_SETTINGS } from '../../tools/settings/demo.ts'
 import { webShell } from '../../www/platform/phone/webShell.ts'
 import { sqliteOn } from '../../www/platform/sql/sqlite.ts'
 import { createCollaborators } from '../../www/scripts/collaborators.ts'
+import { DATABASE_NAME } from '../../www/service/database.ts'
 import { startNetwork } from './network.ts'
 
 /** The app's services for one unit test: real HTTP to a development server, and a new database. */
@@ -25,6 +26,6 @@ export async function startServices() {
     goTo: () => undefined,
   })
   const sql = (statement: string, ...values: (string | number | null)[]) =>
-    uses.openDatabase('test').transaction((run) => run(statement, values))
+    uses.openDatabase(DATABASE_NAME).transaction((run) => run(statement, values))
   return { ...uses, network, sql }
 }

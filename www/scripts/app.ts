@@ -8,8 +8,13 @@ import { indexCtrl } from './index.controller.ts'
 import { createStateRouter, loadFleetScreens } from './routes.ts'
 
 const build = BUILD_SETTINGS
+const adapters = chooseAdapters(build)
+
+// A phone reloads a web view that it had killed at its last address, which would skip start-up.
+if (adapters.shell.isPhone) history.replaceState(null, '', '#/splash')
+
 const { router, goTo } = createStateRouter()
-const collaborators = createCollaborators({ ...chooseAdapters(build), build, goTo })
+const collaborators = createCollaborators({ ...adapters, build, goTo })
 
 indexCtrl(collaborators)
 createApp(RouterView).provide(COLLABORATORS, collaborators).use(router).mount('#app')

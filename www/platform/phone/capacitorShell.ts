@@ -58,13 +58,13 @@ async function send({ method, address, json, timeout }: HttpRequest): Promise<Ht
   const reply = await CapacitorHttp.request({
     method,
     url: address,
-    shouldEncodeUrlParams: false,
     headers: { 'Cache-Control': 'no-cache', ...(json && { 'Content-Type': 'application/json' }) },
     data: json,
     connectTimeout: timeout,
     readTimeout: timeout,
   })
-  // The shell has already parsed a body that is marked as JSON.
+  // The shell has already parsed a body that is marked as JSON. Where it could not, Android gives
+  // the raw text, and iOS an error sentence that cannot be told from a text of the server's.
   const data: unknown = reply.data
   return { status: reply.status, body: typeof data === 'string' ? readBody(data, false) : data }
 }

@@ -13,5 +13,5 @@ export interface SqlDatabase {
   transaction<Result>(work: (run: RunStatement) => Result): Promise<Result>
 }
 
-/** Returns at once; the database opens behind the first transaction. */
+/** Opens the app's one database, under `name`. It returns at once: transactions do the waiting. */
 export type OpenDatabase = (name: string) => SqlDatabase
