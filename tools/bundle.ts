@@ -6,6 +6,8 @@ import { build, type InlineConfig, type Plugin } from 'vite'
 import { readBuildSettings, type Environment } from './settings/buildSettings.ts'
 
 export const REPO = fileURLToPath(new URL('..', import.meta.url))
+/** iOS 15 is the oldest that the native project admits; Chrome 90 is of the same year. */
+const OLDEST_WEB_VIEWS = ['chrome90', 'ios15', 'safari15', 'firefox90']
 const WWW = join(REPO, 'www')
 
 /** @throws a `SettingsError` when a setting is missing or malformed. */
@@ -32,7 +34,12 @@ export async function buildBundle(env: Environment, outDir: string, root = WWW):
     ...config,
     root,
     plugins: [config.plugins, withoutSqliteWorkers()],
-    build: { outDir, emptyOutDir: true, modulePreload: { polyfill: false } },
+    build: {
+      target: OLDEST_WEB_VIEWS,
+      outDir,
+      emptyOutDir: true,
+      modulePreload: { polyfill: false },
+    },
   })
   await cp(join(WWW, 'images'), join(outDir, 'images'), { recursive: true })
 }

@@ -23,7 +23,7 @@ export function customiseIos(project: string, clearText: ClearTextHosts): void {
 
 function setVersion(projectFile: string): void {
   replaceInFile(projectFile, /(?<=MARKETING_VERSION = )[^;]+/g, APP.version)
-  replaceInFile(projectFile, /(?<=CURRENT_PROJECT_VERSION = )[^;]+/g, String(APP.build))
+  replaceInFile(projectFile, /(?<=CURRENT_PROJECT_VERSION = )[^;]+/g, APP.build)
 }
 
 function transportSecurity(clearText: ClearTextHosts): PlistValue {
