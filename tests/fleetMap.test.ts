@@ -140,6 +140,12 @@ test.describe('with a map key', () => {
     await expect(box).toHaveValue('Minibus')
     await expect(box).not.toBeFocused()
 
+    await box.click()
+    await expect(page.getByRole('option')).toHaveCount(2)
+    await box.press('Escape')
+    await expect(box).toHaveValue('Minibus')
+    await expect(box).not.toBeFocused()
+
     await box.fill('ca')
     await expect(page.getByRole('option')).toHaveText(['Car'])
     await app.pass(100)
@@ -212,6 +218,32 @@ test("the browser's back button ends the start, the poll, a late reply and the q
 
   expect(app.consoleLines.filter((line) => line.includes(FLEET))).toHaveLength(1)
   expect(app.messages()).toEqual(['Login Success'])
+})
+
+test.describe('with an Android keyboard', () => {
+  test.use({ phone: 'android13' })
+
+  test('a suggestion tapped in the middle of a word closes the list', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await app.signIn()
+    await app.button('Search').tap()
+    const keyboard = await context.newCDPSession(page)
+    await keyboard.send('Input.imeSetComposition', {
+      text: 'bus',
+      selectionStart: 3,
+      selectionEnd: 3,
+    })
+    await app.passUntil(() => page.getByRole('option').first().isVisible())
+    await page.getByRole('option', { name: 'Bus 04' }).tap()
+    await app.pass(1000)
+
+    await expect(page.getByRole('option')).toHaveCount(0)
+    await expect(page.getByRole('combobox')).toHaveValue('Bus 04')
+    await expect(page.getByRole('combobox')).not.toBeFocused()
+  })
 })
 
 test.describe('on a phone', () => {

@@ -155,3 +155,21 @@ for (const map of ['leaflet', 'google'] as const) {
     })
   })
 }
+
+test('Leaflet paints the crowd that a long drag brings into view before it is let go', async ({
+  app,
+  page,
+}) => {
+  await app.openWorkbench()
+  await page.evaluate(async ({ CENTER, EAST, lime }) => {
+    await window.workbench.showMap({ center: CENTER, zoom: 10 })
+    window.map.addCrowdMarker({ position: EAST, icon: lime })
+  }, given)
+  await app.pass(100)
+  await page.mouse.move(380, 300)
+  await page.mouse.down()
+  await page.mouse.move(10, 300, { steps: 5 })
+  await app.passUntil(
+    async () => String(await colourAt(page, 195 + 512 - 370, 422)) === String(LIME),
+  )
+})

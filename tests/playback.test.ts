@@ -88,6 +88,10 @@ test.describe('with a map key', () => {
       },
       { position: { lat: 1.36, lng: 103.8 }, title: 'playback' },
     ])
+
+    await app.button('Back').click()
+    await app.button('Refresh').waitFor()
+    expect(await app.googleMap()).toMatchObject({ markers: [], lines: [] })
   })
 
   test('a tapped row moves the one vehicle marker, and pans only to a point out of view', async ({

@@ -54,7 +54,7 @@ class StandInMap {
   readonly overlayLayer = element('div', '')
   readonly drawn = new Set<{ draw(): void }>()
   readonly markers = new Set<MarkerState>()
-  readonly lines: object[] = []
+  readonly lines = new Set<object>()
   center: Position
   zoom: number
   isIdle = false
@@ -204,8 +204,15 @@ class OverlayView {
 }
 
 class Polyline {
+  private map: StandInMap | null = null
+
   constructor(private readonly options: object) {}
-  setMap = (map: StandInMap) => map.lines.push(this.options)
+
+  setMap(map: StandInMap | null) {
+    this.map?.lines.delete(this.options)
+    this.map = map
+    map?.lines.add(this.options)
+  }
 }
 
 class StreetViewPanorama {

@@ -159,14 +159,14 @@ export class App {
     await this.page.waitForFunction(() => 'googleRecord' in window)
     return this.page.evaluate(() => {
       const { maps, markersCreated } = window.googleRecord
-      const { options, center, zoom, lines, markers = [] } = maps.at(-1) ?? {}
+      const { options, center, zoom, lines = [], markers = [] } = maps.at(-1) ?? {}
       return {
         mapsCreated: maps.length,
         markersCreated,
         options,
         center,
         zoom,
-        lines,
+        lines: [...lines],
         markers: [...markers],
       }
     })

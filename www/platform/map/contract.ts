@@ -104,7 +104,7 @@ export interface MovableMarker extends Marker {
   move(position: Position, icon: Icon): void
 }
 
-export interface LineStyle {
+interface LineStyle {
   color: string
   opacity: number
   /** Pixels. */

@@ -15,7 +15,7 @@ import { withLocations, type Track } from './track.ts'
 
 const UP_TO_MINUTES = 'dd/MM/yyyy HH:mm'.length
 
-const COLUMNS: Column[] = [
+export const COLUMNS: Column[] = [
   { ...STATUS_COLUMN, width: 50 },
   {
     ...DATE_COLUMN,
@@ -29,6 +29,7 @@ const COLUMNS: Column[] = [
     cell: ({ WGS84Latitude, WGS84Longitude }) => ({
       text: `${withDecimals(WGS84Latitude, 6)} ${withDecimals(WGS84Longitude, 6)}`,
     }),
+    // The header takes a direction like any other, but the rows keep their order.
     sortKey: () => '',
   },
 ]
@@ -73,7 +74,7 @@ export function playBackCtrl(uses: Uses<'root' | 'build' | 'loadMaps'>, mapArea:
 
   function setClickedRow(index: number) {
     selectedRow.value = index
-    console.log(index)
+    console.log('Marked point', index)
   }
 
   function autoPlayBack() {
@@ -81,7 +82,7 @@ export function playBackCtrl(uses: Uses<'root' | 'build' | 'loadMaps'>, mapArea:
     replay.schedule()
   }
 
-  console.log(pageHeight())
+  console.log('Page height', pageHeight())
   lifetime.after(SET_UP_WAIT_MS, () => {
     const loading = uses.loadMaps()
     lifetime.when(loading, initialize)

@@ -49,7 +49,7 @@ function toCard(vehicle: ReceivedPosition): Card {
 /** The list's own symbol rule: a status icon and its text, in which the heading plays no part. */
 function GetSprite({ Type, EngineStatus }: ReceivedPosition): Status {
   if (isAsset(Type)) {
-    const AlarmShowText = EngineStatus === 'olddata' ? 'No Signal' : 'No'
+    const AlarmShowText = EngineStatus === 'olddata' ? STATUSES.olddata.AlarmShowText : 'No'
     return { AlarmIcon: assetImage(EngineStatus), AlarmShowText }
   }
   const state = engineState(EngineStatus)

@@ -35,15 +35,23 @@ function createMap(sdk: GoogleMaps, area: HTMLElement, options: MapOptions): Map
     ...controlsFor(sdk, options),
   })
   const markers = createMarkers(sdk, map)
+  const lines: google.maps.Polyline[] = []
+  const infoWindows = new Set<InfoWindow>()
 
   return {
     addMarker: markers.addMarker,
     addCrowdMarker: markers.addCrowdMarker,
     addLine(path, { color: strokeColor, opacity: strokeOpacity, weight: strokeWeight }) {
       const style = { strokeColor, strokeOpacity, strokeWeight }
-      new sdk.Polyline({ path: [...path], clickable: false, ...style }).setMap(map)
+      const line = new sdk.Polyline({ path: [...path], clickable: false, ...style })
+      line.setMap(map)
+      lines.push(line)
     },
-    openInfoWindow: (content) => openInfoWindow(sdk, map, content),
+    openInfoWindow(content) {
+      const opened = openInfoWindow(sdk, map, content, () => infoWindows.delete(opened))
+      infoWindows.add(opened)
+      return opened
+    },
     setView(center, zoom) {
       if (zoom !== undefined) map.setZoom(zoom)
       map.setCenter(center)
@@ -59,6 +67,8 @@ function createMap(sdk: GoogleMaps, area: HTMLElement, options: MapOptions): Map
     destroy() {
       // Google cannot destroy a map, so at least nothing of ours stays attached to it.
       markers.removeAll()
+      for (const line of lines) line.setMap(null)
+      for (const infoWindow of infoWindows) infoWindow.close()
       surface.remove()
     },
   }
@@ -80,7 +90,12 @@ function controlsFor(sdk: GoogleMaps, { controls }: MapOptions): google.maps.Map
   }
 }
 
-function openInfoWindow(sdk: GoogleMaps, map: google.maps.Map, content: InfoContent): InfoWindow {
+function openInfoWindow(
+  sdk: GoogleMaps,
+  map: google.maps.Map,
+  content: InfoContent,
+  onClose: () => void,
+): InfoWindow {
   const optionsFor = (shown: InfoContent) => ({
     position: shown.position,
     content: infoBlock(shown),
@@ -90,7 +105,10 @@ function openInfoWindow(sdk: GoogleMaps, map: google.maps.Map, content: InfoCont
   infoWindow.open({ map })
   return {
     update: (next) => infoWindow.setOptions({ ...optionsFor(next), disableAutoPan: true }),
-    close: () => infoWindow.close(),
+    close() {
+      infoWindow.close()
+      onClose()
+    },
   }
 }
 

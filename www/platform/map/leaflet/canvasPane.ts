@@ -1,7 +1,7 @@
 import * as L from 'leaflet'
 import { element } from '../../element.ts'
 
-/** The share of the view that is painted beyond each edge, so that a drag shows no bare strip. */
+/** The share of the view that is painted beyond each edge, so that a short drag needs no repaint. */
 const OVERSCAN = 0.2
 /** Between Leaflet's lines (400) and its element markers (600). */
 const PANE_Z_INDEX = '550'
@@ -17,13 +17,13 @@ export interface Frame {
 
 /**
  * Lays a canvas over the map that follows its pans and zooms, and has `paint` fill it whenever the
- * view settles. Gives a function that asks for a repaint; many calls share one animation frame.
+ * view settles or leaves what was painted. Gives a function that asks for a repaint; many calls share one animation frame.
  */
 export function addCanvasPane(map: L.Map, paint: (frame: Frame) => void): () => void {
   const pane = map.createPane('crowd')
   pane.style.zIndex = PANE_Z_INDEX
   const canvas = pane.appendChild(element('canvas', 'crowd leaflet-zoom-animated'))
-  let painted: { corner: L.LatLng; zoom: number } | undefined
+  let painted: { corner: L.LatLng; zoom: number; bounds: L.Bounds } | undefined
   let frameRequest: number | undefined
   let isZooming = false
   let isRemoved = false
@@ -39,7 +39,7 @@ export function addCanvasPane(map: L.Map, paint: (frame: Frame) => void): () => 
 
     resize(canvas, bounds.getSize())
     L.DomUtil.setTransform(canvas, bounds.getTopLeft().subtract(map.getPixelOrigin()), 1)
-    painted = { corner: map.unproject(bounds.getTopLeft(), zoom), zoom }
+    painted = { corner: map.unproject(bounds.getTopLeft(), zoom), zoom, bounds }
     paint({ context, pixelRatio: devicePixelRatio, zoom, bounds })
   }
 
@@ -59,6 +59,9 @@ export function addCanvasPane(map: L.Map, paint: (frame: Frame) => void): () => 
   map.on('zoomstart', () => (isZooming = true))
   map.on('zoomanim', ({ center, zoom }) => stretchTo(center, zoom))
   map.on('zoom viewreset', () => stretchTo(map.getCenter(), map.getZoom()))
+  map.on('move', () => {
+    if (painted && !painted.bounds.contains(map.getPixelBounds())) requestPaint()
+  })
   map.on('moveend', () => {
     isZooming = false
     requestPaint()
