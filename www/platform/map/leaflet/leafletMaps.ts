@@ -61,6 +61,8 @@ function createMap(area: HTMLElement, options: MapOptions, tiles: Tiles): MapVie
       // Leaflet 1.9 ends a zoom animation from a timer that `remove` leaves running, and that
       // throws on a removed map unless this private flag is clear.
       Object.assign(map, { _animatingZoom: false })
+      // Leaflet holds on to the map that was last pressed until a key goes down.
+      L.DomUtil.restoreOutline()
       map.remove()
       surface.remove()
     },
