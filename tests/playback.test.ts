@@ -188,6 +188,17 @@ test.describe('the replay', () => {
     await expectSelected(page, 16)
   })
 
+  test('keeps a Play that comes due before the first rows do', async ({ app, page }) => {
+    await enter(app)
+    await app.button('Go').waitFor()
+    await receive(app, track(20))
+    await app.button('Play').click()
+    await app.pass(900)
+    await receive(app, track(20))
+    await app.pass(4000)
+    await expectSelected(page, 2)
+  })
+
   test('follows the track in a sorted grid, scrolling to each row', async ({ app, page }) => {
     await show(app, track(200))
     await app.button('Date').click()

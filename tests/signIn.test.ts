@@ -1,4 +1,4 @@
-import { chromium } from '@playwright/test'
+import { chromium, type Route } from '@playwright/test'
 import { DEMO_XOR_KEY } from '../tools/settings/demo.ts'
 import { scramble } from '../www/fleet/scrambling.ts'
 import { App } from './support/app.ts'
@@ -108,6 +108,22 @@ test("two open tabs see each other's writes, and the label choice outlives a sig
   await app.button('YES').click()
   await app.submitSignIn()
   await app.button('Settings').click()
+  await expect(page.getByLabel('Default Label')).toHaveValue('Disable')
+})
+
+test('a label choice made while SQLite is still loading is the one that stays', async ({
+  app,
+  page,
+}) => {
+  await app.signIn()
+  const download = new Promise<Route>((resolve) => void page.route('**/*.wasm', resolve))
+  await app.open('/settings')
+  await page.getByLabel('Default Label').selectOption('Disable')
+  const stored = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()))
+  const before = await stored()
+
+  await (await download).continue()
+  await expect.poll(stored).not.toBe(before)
   await expect(page.getByLabel('Default Label')).toHaveValue('Disable')
 })
 
