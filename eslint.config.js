@@ -9,7 +9,7 @@ const PLATFORM_LIBRARIES = {
   message: 'Only platform/ talks to the map, phone and SQLite libraries.',
 }
 const ADAPTERS = {
-  regex: '/platform/(?!\\w+/contract|lazily|map/google/geocoder)',
+  regex: '/platform/(?!\\w+/contract|map/google/geocoder)',
   message: 'Depend on the contract: scripts/adapters.ts chooses what stands behind it.',
 }
 const APP_MODULE = {

@@ -179,23 +179,6 @@ test.describe('with a map key', () => {
     await app.startFleetMap()
     expect(await app.googleMap()).toMatchObject({ center: { lat: 21.239, lng: 77.698 }, zoom: 5 })
   })
-
-  test('without the map service it stays idle, and tries again on the next visit', async ({
-    app,
-    page,
-  }) => {
-    const block = 'https://maps.googleapis.com/**'
-    await page.route(block, (route) => route.abort())
-    await app.signIn()
-    await app.exchange('js?key', () => app.pass(1000))
-    await app.pass(POLL)
-    expect(app.network.requests(FLEET)).toEqual([])
-
-    await page.unroute(block)
-    await app.button('Settings').click()
-    await app.button('Back').click()
-    await app.startFleetMap()
-  })
 })
 
 test("the browser's back button ends the start, the poll, a late reply and the question", async ({

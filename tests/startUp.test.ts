@@ -1,6 +1,8 @@
+import type { Route } from '@playwright/test'
 import { DEMO_SETTINGS } from '../tools/settings/demo.ts'
 import { DEVICE_ID, IMEI, type Phone, type PhoneModel } from './standIns/phone.ts'
-import { dropConnection, SIGN_IN } from './support/network.ts'
+import type { MapAdapter } from './support/bundles.ts'
+import { dropConnection, FLEET, SIGN_IN } from './support/network.ts'
 import { expect, test } from './support/test.ts'
 
 const fail = () => Promise.reject(new Error('No'))
@@ -87,10 +89,52 @@ test('a failed download of SQLite is made up for at sign-in', async ({ app, page
   await page.route('**/*.wasm', (route) => route.abort())
   await app.open('/login')
   await expect.poll(() => app.consoleLines.join()).toContain('RuntimeError')
+  await app.exchange(SIGN_IN, () => app.submitSignIn())
   await page.unroute('**/*.wasm')
-  await app.submitSignIn()
+  await app.pass(5000)
   await app.expectScreen('/main')
 })
+
+const DOWNLOADS: [string, RegExp, MapAdapter][] = [
+  ['the fleet screens', /fleetScreens-.*\.js/, 'leaflet'],
+  ["SQLite's script", /dist-.*\.js/, 'leaflet'],
+  ["SQLite's engine", /\.wasm/, 'leaflet'],
+  ['Leaflet', /leafletMaps-.*\.js/, 'leaflet'],
+  ["Google's script", /maps\.googleapis/, 'google'],
+]
+const TROUBLES: Record<string, (route: Route) => unknown> = {
+  fails: (route) => route.abort(),
+  stalls: never,
+}
+
+for (const [name, address, map] of DOWNLOADS) {
+  test.describe(`a download of ${name}`, () => {
+    test.use({ map })
+
+    for (const [trouble, disturb] of Object.entries(TROUBLES)) {
+      test(`that ${trouble} gets through once the network is back`, async ({ app, page }) => {
+        await app.signIn()
+        await page.goto('about:blank')
+        let isDown = true
+        let wasDisturbed = false
+        await page.route(address, (route) => {
+          if (!isDown) return route.fallback()
+          wasDisturbed = true
+          return disturb(route)
+        })
+        await app.open()
+        await expect.poll(() => wasDisturbed).toBe(true)
+        await app.pass(10_000)
+        expect(app.network.requests(FLEET)).toEqual([])
+
+        isDown = false
+        await app.passUntil(() => app.network.requests(FLEET).length > 0, { step: 1000 })
+        await expect(page.locator('.map-surface')).toHaveCSS('overflow', 'hidden')
+        await expect(page.locator('.tools')).toHaveCSS('position', 'absolute')
+      })
+    }
+  })
+}
 
 test.describe('an iPhone', () => {
   test.use({ phone: 'iphone' })

@@ -84,6 +84,7 @@ test('the upload service takes a punch and its photo from the web view to the se
     })
   })
   await app.exchange('PunchTime', () => app.pass(60_000))
+  await app.storedDatabase()
   await app.pass(8000)
   await app.expectMessage('updated synced photos id into offline')
 })

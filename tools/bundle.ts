@@ -33,15 +33,41 @@ export async function buildBundle(env: Environment, outDir: string, root = WWW):
   await build({
     ...config,
     root,
-    plugins: [config.plugins, withoutSqliteWorkers()],
+    plugins: [config.plugins, withoutSqliteWorkers(), repeatableImports()],
     build: {
       target: OLDEST_WEB_VIEWS,
       outDir,
       emptyOutDir: true,
-      modulePreload: { polyfill: false },
+      // Each chunk is one file that can be asked for again: a failed preload is never repeated.
+      modulePreload: false,
+      cssCodeSplit: false,
     },
   })
   await cp(join(WWW, 'images'), join(outDir, 'images'), { recursive: true })
+}
+
+/**
+ * A browser joins a stalled `import()` of the same address, and may remember a failed one. So when
+ * the app imports a chunk again, it does so under a new address.
+ */
+function repeatableImports(): Plugin {
+  const importAfresh = `
+    function importAfresh(file) {
+      const tries = (importAfresh[file] = (importAfresh[file] ?? 0) + 1)
+      return import(tries === 1 ? file : file + '?try=' + tries)
+    }`
+  return {
+    name: 'repeatable-imports',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.isEntry) continue
+          file.code = file.code.replaceAll(/\bimport\(/g, 'importAfresh(') + importAfresh
+        }
+      },
+    },
+  }
 }
 
 /** The SQLite package also brings a worker with a second copy of itself, which nothing starts. */

@@ -65,7 +65,7 @@ export class App {
     const { phone, map, bundle = `app-${map}` } = this.setup
     const origin = phone ? 'https://localhost' : `http://${bundle}.localhost`
     await this.page.goto('about:blank')
-    await this.page.goto(`${origin}/${path && `#${path}`}`)
+    await this.page.goto(`${origin}/${path && `#${path}`}`, { waitUntil: 'commit' })
     await this.page.locator('.screen').waitFor()
   }
 
@@ -79,9 +79,9 @@ export class App {
   }
 
   /** Lets time pass in small steps until `isDone`, for waits whose length is not being tested. */
-  async passUntil(isDone: () => boolean | Promise<boolean>): Promise<void> {
-    const step = async () => (await isDone()) || (await this.pass(100), false)
-    await expect.poll(step, { intervals: [20], timeout: 30_000 }).toBe(true)
+  async passUntil(isDone: () => boolean | Promise<boolean>, { step = 100 } = {}): Promise<void> {
+    const check = async () => (await isDone()) || (await this.pass(step), false)
+    await expect.poll(check, { intervals: [20], timeout: 30_000 }).toBe(true)
   }
 
   /** Runs `action`, and waits until the page has dealt with the next reply of `endpoint`. */
@@ -146,12 +146,27 @@ export class App {
     await this.signIn()
     await this.button('Vehicle list').click()
     await this.page.getByRole('article').first().waitFor()
+    // The map service downloads in real time, and the next screen's faked waits would not cover it.
+    await this.page.waitForFunction(() => 'L' in window || 'google' in window)
   }
 
   async askForHistory(from = '2026-06-15T08:00', to = '2026-06-15T09:00'): Promise<void> {
     await this.page.getByLabel('From').fill(from)
     await this.page.getByLabel('To', { exact: true }).fill(to)
     await this.button('Go').click()
+  }
+
+  /** The stored database as text, once the transactions that the app has begun are over. */
+  storedDatabase(): Promise<string> {
+    return this.page.evaluate(async () => {
+      const resultOf = <Result>(request: IDBRequest<Result>) =>
+        new Promise<Result>((resolve) => (request.onsuccess = () => resolve(request.result)))
+      const storage = await resultOf(indexedDB.open('Rovanta1'))
+      const files = storage.transaction('files').objectStore('files')
+      const file: unknown = await resultOf(files.get('Rovanta1'))
+      storage.close()
+      return file instanceof Uint8Array ? new TextDecoder().decode(file) : ''
+    })
   }
 
   /** What Google's stand-in holds of the newest map. */

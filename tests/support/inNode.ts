@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto'
 import { onTestFinished } from 'vitest'
 import { readBuildSettings } from '../../tools/settings/buildSettings.ts'
 import { DEMO_SETTINGS } from '../../tools/settings/demo.ts'
@@ -17,15 +16,18 @@ export async function startServices() {
     VITE_DEPLOYMENT_MODE: 'local',
     VITE_DEV_SERVER_URL: network.url,
   })
+  // Node has no IndexedDB, so here the database's file stays in memory.
+  const files = new Map<string, Uint8Array>()
   const uses = createCollaborators({
     build: settings,
     shell: { ...webShell },
-    // In Node, SQLite keeps its files in memory.
-    openDatabase: sqliteOn(`file:/${randomUUID()}`),
+    openDatabase: sqliteOn((name, edit) =>
+      Promise.resolve(edit(files.get(name), (file, bytes) => files.set(file, bytes))),
+    ),
     loadMaps: () => Promise.reject(new Error('There is no map in Node')),
     goTo: () => undefined,
   })
   const sql = (statement: string, ...values: (string | number | null)[]) =>
     uses.openDatabase(DATABASE_NAME).transaction((run) => run(statement, values))
-  return { ...uses, network, sql }
+  return { ...uses, network, sql, files }
 }

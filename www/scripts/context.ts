@@ -26,7 +26,8 @@ export interface RootContext {
   deviceIMEINumber?: string
   /** Empty for the first deployment, the second deployment's access code for the second. */
   accessCode?: string
-  userLogin?: { encrypUserName: string }
+  /** The signed-in user, with the `accessCode` of the server that accepted them. */
+  userLogin?: { encrypUserName: string; accessCode: string }
   /** The vehicle that the list handed to tracking or playback. */
   selectedVehicle?: ReceivedPosition
   /** True while the upload service has a punch on its way to the server. */

@@ -1,4 +1,6 @@
 import { createRouter, createWebHashHistory, type RouteRecordSingleView } from 'vue-router'
+import { download } from '../platform/download.ts'
+import { lazily } from '../platform/lazily.ts'
 import { attempt } from '../service/general/attempt.ts'
 import aboutus from '../templates/aboutus/aboutus.vue'
 import login from '../templates/login/login.vue'
@@ -6,7 +8,7 @@ import settings from '../templates/settings/settings.vue'
 import splash from '../templates/splash/splash.vue'
 import type { Collaborators, State } from './context.ts'
 
-export const loadFleetScreens = () => import('./fleetScreens.ts')
+export const loadFleetScreens = lazily(() => download(() => import('./fleetScreens.ts')))
 
 const SCREENS: Record<State, RouteRecordSingleView['component']> = {
   splash,

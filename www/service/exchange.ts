@@ -29,7 +29,7 @@ interface PostOptions {
 }
 
 /**
- * One request to the deployment that `accessCode` selects at this moment. Gives the successful
+ * One request to the deployment that is current at this moment. Gives the successful
  * reply, or nothing after one console line.
  */
 export async function exchange(

@@ -6,11 +6,11 @@ const SIGNED_IN = { userName: 'someone', isLogin: true, otherData: 'dem2' }
 const SIGNED_OUT = { userName: '', isLogin: false, otherData: '' }
 
 async function openStore() {
-  const { offlineservice, sql } = await startServices()
+  const { offlineservice, sql, files } = await startServices()
   offlineservice.createDB()
   const write = (update: LoginStatusUpdate) =>
     new Promise((resolve) => offlineservice.updateLoginStatus(update, resolve))
-  return { offlineservice, sql, write }
+  return { offlineservice, sql, files, write }
 }
 
 test('overlapping first sign-ins leave one row, which a later createDB keeps', async () => {
@@ -55,6 +55,32 @@ test.each([
   ])
 })
 
+test('a read stores nothing', async () => {
+  const { offlineservice, files, write } = await openStore()
+  await write(SIGNED_IN)
+  const stored = vi.spyOn(files, 'set')
+  offlineservice.createDB()
+  await offlineservice.getSettings()
+  expect(stored).not.toHaveBeenCalled()
+})
+
+test.each<[string, (file: Uint8Array) => Uint8Array]>([
+  ['its header', (file) => file.slice().fill(7, 0, 16)],
+  ["the row's page", (file) => file.slice().fill(7, file.length / 2)],
+  ['its length', (file) => file.slice(0, file.length / 2)],
+])('a database damaged in %s is set aside with one line, and starts empty', async (_name, harm) => {
+  const { offlineservice, files, write } = await openStore()
+  await write(SIGNED_IN)
+  const damaged = harm(files.get('Rovanta1') ?? new Uint8Array())
+  files.set('Rovanta1', damaged)
+  const logged = vi.spyOn(console, 'error')
+
+  expect(await offlineservice.getSettings()).toEqual([])
+  expect(await write(SIGNED_IN)).toBe('success')
+  expect(files.get('Rovanta1.damaged')).toBe(damaged)
+  expect(logged).toHaveBeenCalledOnce()
+})
+
 test('without a row, or with a table that cannot be read, updates do not call back', async () => {
   const { offlineservice, sql } = await openStore()
   const callback = vi.fn()
@@ -62,6 +88,7 @@ test('without a row, or with a table that cannot be read, updates do not call ba
   expect(await offlineservice.getSettings()).toEqual([])
 
   await sql('DROP TABLE settings')
+  await sql('CREATE VIEW settings AS SELECT * FROM nowhere')
   offlineservice.updateLoginStatus(SIGNED_IN, callback)
   expect(await offlineservice.getSettings()).toBe(-1)
   expect(callback).not.toHaveBeenCalled()

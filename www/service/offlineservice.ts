@@ -21,17 +21,22 @@ export interface SettingsRow {
   userName: string
   loginStatus: string
   defaultLabel: string
-  /** The `accessCode` of the last sign-in or sign-out. */
+  /** The `accessCode` of the last sign-in. */
   otherData: string
 }
 
 export interface LoginStatusUpdate {
   userName: string
   isLogin: boolean
+  /** A sign-out keeps a stored one: after a reload, the app may not know it yet. */
   otherData: string
 }
 
 export const READ_FAILED = -1
+
+export function firstRow(rows: SettingsRow[] | typeof READ_FAILED): SettingsRow | undefined {
+  return rows === READ_FAILED ? undefined : rows[0]
+}
 
 type OnWritten = (outcome: 'success') => void
 
@@ -98,13 +103,8 @@ function readSettings(run: RunStatement): SettingsRow[] {
 function writeLoginStatus(run: RunStatement, status: LoginStatusUpdate, row?: SettingsRow): void {
   const defaultLabel = String(row?.defaultLabel !== 'false')
   const loginTime = new Date().toString()
-  const values = [
-    status.userName,
-    String(status.isLogin),
-    loginTime,
-    defaultLabel,
-    status.otherData,
-  ]
+  const { otherData } = row && !status.isLogin ? row : status
+  const values = [status.userName, String(status.isLogin), loginTime, defaultLabel, otherData]
   if (row) {
     run(
       `UPDATE settings SET userName = ?, loginStatus = ?, loginTime = ?, defaultLabel = ?, otherData = ?

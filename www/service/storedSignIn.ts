@@ -8,15 +8,18 @@ export function isSignedIn(row: SettingsRow): boolean {
   return row.loginStatus === 'true'
 }
 
-export function restoreServerChoice({ root, build }: Uses<'root' | 'build'>, row: SettingsRow) {
+/** Restores the server choice and, from a row that says signed in, the user of that server. */
+export function restoreSignIn({ root, build }: Uses<'root' | 'build'>, row: SettingsRow): void {
   const isSecond = deploymentOf(row.otherData, build.secondAccessCode) === 'second'
-  root.accessCode = isSecond ? row.otherData : ''
+  const accessCode = isSecond ? row.otherData : ''
+  root.accessCode = accessCode
+  if (isSignedIn(row)) root.userLogin = { encrypUserName: row.userName, accessCode }
 }
 
-/** The user always comes back with their server, or their name would go to the wrong one. */
-export function restoreUser(uses: Uses<'root' | 'build'>, row: SettingsRow) {
-  uses.root.userLogin = { encrypUserName: row.userName }
-  restoreServerChoice(uses, row)
+/** The chosen vehicle goes too, or the browser's history could open it again. */
+export function forgetUser({ root }: Uses<'root'>): void {
+  root.userLogin = undefined
+  root.selectedVehicle = undefined
 }
 
 /**
@@ -33,7 +36,7 @@ export function resumeSignIn(
   if (!row) {
     uses.svrCommon.showAlert('Login expired, Please logout and login again', 'log')
   } else if (isSignedIn(row)) {
-    if (!uses.root.userLogin?.encrypUserName) restoreUser(uses, row)
+    if (!uses.root.userLogin?.encrypUserName) restoreSignIn(uses, row)
     start(row)
   }
 }

@@ -21,7 +21,7 @@ export interface Viewpoint {
   zoom: number
 }
 
-/** Rejects when the map service cannot be reached; a later call tries again. */
+/** Resolves once the map service has been reached, however many tries that takes. */
 export type LoadMaps = () => Promise<MapService>
 
 export interface MapService {

@@ -4,6 +4,7 @@ import { scramble } from '../../fleet/scrambling.ts'
 import type { Uses } from '../../scripts/context.ts'
 import { currentDeployment } from '../../service/deployment.ts'
 import { deviceIdentity } from '../../service/general/device.ts'
+import { forgetUser } from '../../service/storedSignIn.ts'
 
 const FIRST_SERVER = '1'
 const SECOND_SERVER = '2'
@@ -45,7 +46,7 @@ export function loginCtrl(
       DeviceIMEINumber: deviceIdentity(uses),
     }
     root.accessCode = accessCode
-    root.userLogin = undefined
+    forgetUser(uses)
     belmorasvr.getCredientilal(request, (reply) => {
       if (reply === 'validuser') signIn(request.UserName, accessCode)
       else svrCommon.showAlert('Invalid Credential...', 'log')
@@ -54,10 +55,10 @@ export function loginCtrl(
 
   /** `accessCode` is that of the accepted request: a later press may have chosen another server. */
   function signIn(userName: string, accessCode: string) {
-    root.accessCode = accessCode
-    root.userLogin = { encrypUserName: userName }
-    root.config.defaultLabel = true
     offlineservice.updateLoginStatus({ userName, isLogin: true, otherData: accessCode }, () => {
+      root.accessCode = accessCode
+      root.userLogin = { encrypUserName: userName, accessCode }
+      root.config.defaultLabel = true
       svrCommon.showAlert('Login Success', 'success')
       goTo('main')
     })

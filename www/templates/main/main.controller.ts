@@ -26,6 +26,7 @@ type Needs = Uses<
 export function mainCtrl(uses: Needs, mapArea: Area) {
   const { root, shell, goTo, loadMaps, svrCommon, belmorasvr, offlineservice } = uses
   const lifetime = useLifetime()
+  const starting = lifetime.branch()
   const buildMap = useMapArea(mapArea)
   const mapHeight = ref<number>()
   const isVisibleSearchTxt = ref(false)
@@ -39,10 +40,10 @@ export function mainCtrl(uses: Needs, mapArea: Area) {
   function delayedStart() {
     mapHeight.value = windowHeight() - HEADER_HEIGHT
     root.config.defaultLabel = true
-    lifetime.when(offlineservice.getSettings(), (rows) =>
+    starting.when(offlineservice.getSettings(), (rows) =>
       resumeSignIn(uses, rows, (row) => {
         root.config.defaultLabel = row.defaultLabel
-        lifetime.when(loadMaps(), initialize)
+        starting.when(loadMaps(), initialize)
       }),
     )
   }
@@ -104,7 +105,9 @@ export function mainCtrl(uses: Needs, mapArea: Area) {
 
   function logout() {
     lifetime.when(askYesOrNo(shell, 'Do you want to logout?', lifetime.signal), (isConfirmed) => {
-      if (isConfirmed) signOut(uses, () => leaveFor('login'))
+      if (!isConfirmed) return
+      starting.end()
+      signOut(uses, () => leaveFor('login'))
     })
   }
 
@@ -118,7 +121,7 @@ export function mainCtrl(uses: Needs, mapArea: Area) {
   }
 
   offlineservice.createDB()
-  lifetime.after(START_DELAY_MS, delayedStart)
+  starting.after(START_DELAY_MS, delayedStart)
 
   return {
     mapHeight,

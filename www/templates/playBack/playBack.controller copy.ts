@@ -57,12 +57,12 @@ export function playBackCtrl(uses: Uses<'root' | 'build' | 'loadMaps'>, mapArea:
 
   function initialize(maps: MapService) {
     track = buildTrackMap(maps)
+    track.PlaybackAdd(data)
     lifetime.after(SET_UP_WAIT_MS, () => playbackgridrowSelected(0))
   }
 
   function fillGrid() {
     playbackgrid.setRows(dropStationaryPoints(data))
-    track?.PlaybackAdd(data)
     replay.stepNow()
   }
 
@@ -83,12 +83,8 @@ export function playBackCtrl(uses: Uses<'root' | 'build' | 'loadMaps'>, mapArea:
   }
 
   console.log('Page height', pageHeight())
-  lifetime.after(SET_UP_WAIT_MS, () => {
-    const loading = uses.loadMaps()
-    lifetime.when(loading, initialize)
-    // The grid fills after the map is built, and also when it cannot be.
-    lifetime.when(Promise.allSettled([loading]), fillGrid)
-  })
+  lifetime.after(SET_UP_WAIT_MS, () => lifetime.when(uses.loadMaps(), initialize))
+  lifetime.after(SET_UP_WAIT_MS, fillGrid)
 
   return {
     ...frame,

@@ -1,12 +1,12 @@
 import type { Uses } from '../../scripts/context.ts'
 import { attempt } from '../../service/general/attempt.ts'
 import { whenDeviceReady } from '../../service/general/device.ts'
-import { withTimeout } from '../../service/general/withTimeout.ts'
-import { isSignedIn, restoreServerChoice, restoreUser } from '../../service/storedSignIn.ts'
+import { firstRow } from '../../service/offlineservice.ts'
+import { isSignedIn, restoreSignIn } from '../../service/storedSignIn.ts'
 import { checkDeviceDetails, getDeviceDetails } from './deviceIdentity.ts'
 
 const SPLASH_MS = 2000
-/** A web client downloads SQLite behind the splash, and a download can stall. */
+/** A web client downloads SQLite behind the splash. After this long, sign-in shows meanwhile. */
 const SETTINGS_TIMEOUT_MS = 30_000
 
 /** Start-up belongs to the app rather than to this screen: it runs to its end even when left. */
@@ -36,18 +36,13 @@ export function splashCtrl(uses: Uses<'root' | 'build' | 'shell' | 'goTo' | 'off
   }
 
   async function checkConfiguration() {
-    const rows = await withTimeout(offlineservice.getSettings(), SETTINGS_TIMEOUT_MS).catch(
-      console.error,
-    )
-    const row = Array.isArray(rows) ? rows[0] : undefined
-    if (row && isSignedIn(row)) {
-      restoreUser(uses, row)
-      root.config.defaultLabel = row.defaultLabel
-      goTo('main')
-    } else {
-      if (row) restoreServerChoice(uses, row)
-      goTo('login')
-    }
+    const overdue = setTimeout(() => goTo('login'), SETTINGS_TIMEOUT_MS)
+    const row = firstRow(await offlineservice.getSettings())
+    clearTimeout(overdue)
+    if (row) restoreSignIn(uses, row)
+    if (!row || !isSignedIn(row)) return goTo('login')
+    root.config.defaultLabel = row.defaultLabel
+    goTo('main')
   }
 
   offlineservice.createDB()

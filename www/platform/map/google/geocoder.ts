@@ -8,8 +8,8 @@ export type ReverseGeocode = (
 /** Apart from the map adapter, so that an app that looks up no address does not ship it. */
 export function createGeocoder(loadMaps: LoadMaps): ReverseGeocode {
   return async (location) => {
-    await loadMaps().catch(() => undefined)
-    // Without a key, or without a connection, Google's script is not on the page.
+    await loadMaps()
+    // Without a key, Google's script is not on the page.
     if (typeof google === 'undefined') return { status: 'NOT_AVAILABLE', addresses: [] }
 
     return new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import * as L from 'leaflet'
-import 'leaflet/dist/leaflet.css'
+import libraryStyles from 'leaflet/dist/leaflet.css?inline'
 import { element } from '../../element.ts'
 import type { InfoContent, InfoWindow, MapOptions, MapService, MapView } from '../contract.ts'
 import { addSurface, infoBlock, infoLift } from '../elements.ts'
@@ -22,6 +22,8 @@ const POPUP_TIP_GAP = 7
 
 /** The map without a key. It has no panoramas. */
 export function createLeafletMaps(tiles: Tiles): MapService {
+  // Too heavy for the app's one style sheet, so they come with the library's code.
+  document.head.prepend(element('style', '', libraryStyles))
   return {
     createMap: (area, options) => createMap(area, options, tiles),
     createPanorama: () => ({ show: () => undefined, destroy: () => undefined }),

@@ -1,0 +1,34 @@
+const RETRY_MS = 5000
+const FIRST_TIME_LIMIT_MS = 30_000
+
+/**
+ * Runs `load` until it succeeds: again soon after a failure, and again when it overruns its time
+ * limit. A download may be slow rather than stalled, so an overdue one still counts if it arrives,
+ * and the next gets twice as long.
+ */
+export function download<Loaded>(load: () => Promise<Loaded>): Promise<Loaded> {
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout>
+    let hasArrived = false
+
+    function start(timeLimit: number) {
+      timer = setTimeout(() => start(2 * timeLimit), timeLimit)
+      load().then(onArrival, onFailure)
+    }
+
+    function onArrival(loaded: Loaded) {
+      hasArrived = true
+      clearTimeout(timer)
+      resolve(loaded)
+    }
+
+    function onFailure(error: unknown) {
+      if (hasArrived) return
+      console.error(error)
+      clearTimeout(timer)
+      timer = setTimeout(() => start(FIRST_TIME_LIMIT_MS), RETRY_MS)
+    }
+
+    start(FIRST_TIME_LIMIT_MS)
+  })
+}
