@@ -5,6 +5,7 @@ import { createSendservice } from './sendservice.ts'
 
 const TICK = 60_000
 const PHOTO_DELAY = 8000
+const LONGEST_WAIT = 10_000
 
 /** The loop, with a company and one punch with its photo in the store. */
 async function startLoop() {
@@ -23,7 +24,11 @@ async function startLoop() {
 
   /** Waits for real I/O without moving the faked clock, which `expect.poll` would do. */
   async function until(isDone: () => unknown) {
-    while (!(await isDone())) await new Promise(setImmediate)
+    const deadline = Date.now() + LONGEST_WAIT
+    while (!(await isDone())) {
+      if (Date.now() > deadline) throw new Error(`Waited in vain for ${String(isDone)}`)
+      await new Promise(setImmediate)
+    }
   }
   const states = async (table: string) =>
     (await sql(`SELECT syncState FROM ${table}`)).map(({ syncState }) => syncState)
@@ -91,6 +96,35 @@ test.each([
     expect(network.requests('FileUpload')).toEqual([])
   },
 )
+
+test('a punch whose photos cannot be marked is not marked either', async () => {
+  const { sql, sendToServer, root, states, until, untilAsked } = await startLoop()
+  await sql(`CREATE TRIGGER failing BEFORE UPDATE ON photos BEGIN SELECT RAISE(FAIL, 'Full'); END`)
+  sendToServer()
+  await untilAsked('PunchTime')
+  await until(() => !root.processing)
+  expect(await states('punches')).toEqual(['waiting'])
+})
+
+test('a photo whose link fails goes again, and once sent takes no more room', async () => {
+  const { network, sql, files, sendToServer, posted, until, untilSent } = await startLoop()
+  const logged = vi.spyOn(console, 'error')
+  await sql(`UPDATE punches SET gpsTime = '2026-06-15 00:59:00'`)
+  await sql('UPDATE photos SET imageData = ?', 'A'.repeat(1_500_000))
+  network.answer('UpdatePunchPhotoId', serverError)
+  sendToServer()
+  await untilSent('punches')
+  await vi.advanceTimersByTimeAsync(PHOTO_DELAY)
+  await until(() => logged.mock.calls.length > 0)
+
+  network.answerAsUsual('UpdatePunchPhotoId')
+  sendToServer()
+  await vi.advanceTimersByTimeAsync(PHOTO_DELAY)
+  await untilSent('photos')
+  expect(posted()[0]).toContain('"date":"2026-06-15 00:59:00"')
+  expect(posted().filter((body) => body.length > 1_500_000).length).toBe(2)
+  expect(files.get('Rovanta1')?.length).toBeLessThan(100_000)
+})
 
 test.each(['DELETE FROM company', `UPDATE company SET company = '{'`])(
   'after %s nothing is sent, and the loop is not left busy',

@@ -50,9 +50,7 @@ export function createSendservice(
     if (!row) return
     const company = parseStored(row.company)
     const { statusBool, data } = await answerTo(belmorasvr.punchTime, { ...punch, company })
-    if (!statusBool || !data) return
-    await offlineservice.updateSyncPunchRecord(data.offlineId)
-    await offlineservice.updateSyncPunchPhoto(data.offlineId, data.onlineId)
+    if (statusBool && data) await offlineservice.markPunchAsSent(data.offlineId, data.onlineId)
   }
 
   async function sendPhotosToServer() {

@@ -38,17 +38,27 @@ export function withUploadStore(uses: Uses<'offlineservice' | 'openDatabase'>) {
     /** The next punch to send, if any. */
     getPunchData: () => database.transaction(nextReadablePunch),
     getCompany: () => execute('SELECT company FROM company LIMIT 1'),
-    updateSyncPunchRecord: (offlineId: number) =>
-      execute(`UPDATE punches SET syncState = 'sent' WHERE pid = ?`, offlineId),
-    updateSyncPunchPhoto: (offlineId: number, onlineId: string) =>
-      execute('UPDATE photos SET punchOnlineId = ? WHERE punchId = ?', onlineId, offlineId),
+    /** Both marks or neither: the photos of a sent punch are offered only under its server id. */
+    markPunchAsSent: (offlineId: number, onlineId: string) =>
+      database.transaction((run) => {
+        updateSyncPunchRecord(run, offlineId)
+        updateSyncPunchPhoto(run, offlineId, onlineId)
+      }),
     /** The next photo to send, if any, among those whose punch the server knows. */
     getPunchPhoto: () =>
       execute(`SELECT * FROM photos WHERE syncState = 'waiting' AND punchOnlineId <> ''
                ORDER BY pid LIMIT 1`),
     updatePhotoSync: (offlineId: number) =>
-      execute(`UPDATE photos SET syncState = 'sent' WHERE pid = ?`, offlineId),
+      execute(`UPDATE photos SET syncState = 'sent', imageData = '' WHERE pid = ?`, offlineId),
   }
+}
+
+function updateSyncPunchRecord(run: RunStatement, offlineId: number): void {
+  run(`UPDATE punches SET syncState = 'sent' WHERE pid = ?`, [offlineId])
+}
+
+function updateSyncPunchPhoto(run: RunStatement, offlineId: number, onlineId: string): void {
+  run('UPDATE photos SET punchOnlineId = ? WHERE punchId = ?', [onlineId, offlineId])
 }
 
 /** @throws when the column holds a text that is not JSON. */
