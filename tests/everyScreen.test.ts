@@ -23,6 +23,10 @@ function findClipped(): string[] {
   return clipped.map((element) => element.outerHTML.slice(0, 120))
 }
 
+function isAtRest(): boolean {
+  return document.getAnimations().length === 0 && [...document.images].every((img) => img.complete)
+}
+
 async function findViolations(): Promise<string[]> {
   const { violations } = await window.axe.run()
   return violations
@@ -49,6 +53,8 @@ for (const viewport of [
 
       await tour(app, async (sight) => {
         await app.pass(300)
+        // Transitions and images take real time, and axe would measure a colour in mid-fade.
+        await page.waitForFunction(isAtRest)
         expect.soft(await page.evaluate(findClipped), sight).toEqual([])
         expect.soft(await page.evaluate(findViolations), sight).toEqual([])
       })
