@@ -6,8 +6,9 @@ import { build, type InlineConfig, type Plugin } from 'vite'
 import { readBuildSettings, type Environment } from './settings/buildSettings.ts'
 
 export const REPO = fileURLToPath(new URL('..', import.meta.url))
-/** iOS 15 is the oldest that the native project admits; Chrome 90 is of the same year. */
-const OLDEST_WEB_VIEWS = ['chrome90', 'ios15', 'safari15', 'firefox90']
+export const OLDEST_IOS = '15.4'
+/** The first with `Object.hasOwn`, `Array.at` and `<dialog>`: the build adds no polyfills. */
+const OLDEST_WEB_VIEWS = ['chrome93', `ios${OLDEST_IOS}`, `safari${OLDEST_IOS}`, 'firefox98']
 const WWW = join(REPO, 'www')
 
 /** @throws a `SettingsError` when a setting is missing or malformed. */

@@ -38,11 +38,30 @@ const STYLES = `<resources>
 </resources>
 `
 
+const EXCLUDE_ALL = ['root', 'file', 'database', 'sharedpref', 'external']
+  .map((domain) => `<exclude domain="${domain}" path="." />`)
+  .join('\n        ')
+
+const DATA_EXTRACTION_RULES = `<data-extraction-rules>
+    <cloud-backup>
+        ${EXCLUDE_ALL}
+    </cloud-backup>
+    <device-transfer>
+        ${EXCLUDE_ALL}
+    </device-transfer>
+</data-extraction-rules>
+`
+
 /** Makes Capacitor's Android project ours. Running it again changes only what has changed. */
 export function customiseAndroid(project: string, clearText: ClearTextHosts): void {
   const res = join(project, 'app/src/main/res')
+  const manifest = join(project, 'app/src/main/AndroidManifest.xml')
   setVersion(join(project, 'app/build.gradle'))
-  setNetworkAccess(join(project, 'app/src/main/AndroidManifest.xml'))
+  setNetworkAccess(manifest)
+  forbidBackup(manifest)
+  // The map screens measure their heights only once.
+  insertOnce(manifest, 'android:launchMode=', 'android:screenOrientation="portrait"')
+  writeFile(join(res, 'xml/data_extraction_rules.xml'), DATA_EXTRACTION_RULES)
   writeFile(join(res, 'xml/network_security_config.xml'), networkSecurityConfig(clearText))
   writeFile(join(res, 'values/styles.xml'), STYLES)
   removePlaceholders(res)
@@ -60,6 +79,13 @@ function setNetworkAccess(manifest: string): void {
   // Without this permission the web view's online flag is always true.
   const permission = '<uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />'
   insertOnce(manifest, '<uses-permission', permission)
+}
+
+/** A stored sign-in would open the fleet on another phone, with no password and no device check. */
+function forbidBackup(manifest: string): void {
+  replaceInFile(manifest, /android:allowBackup="\w+"/, 'android:allowBackup="false"')
+  // From Android 12 on, that switch no longer stops a transfer from phone to phone.
+  insertOnce(manifest, 'android:icon=', 'android:dataExtractionRules="@xml/data_extraction_rules"')
 }
 
 function networkSecurityConfig(clearText: ClearTextHosts): string {

@@ -25,6 +25,8 @@ function configFor(settings: BuildSettings): CapacitorConfig {
     backgroundColor: APP.background,
     // The shell's log prints request addresses, whose queries carry credentials.
     loggingBehavior: 'none',
+    // OpenStreetMap serves tiles only to clients that name themselves, and iOS sends no Referer.
+    appendUserAgent: `${APP.name}/${APP.version}`,
     // Tiles are loaded by the page itself, which Android serves over https.
     android: { allowMixedContent: hasClearTextTiles(settings) },
     plugins: {

@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { OLDEST_IOS } from '../bundle.ts'
 import { APP } from './app.ts'
 import { render } from './art.ts'
 import type { ClearTextHosts } from './clearText.ts'
@@ -9,21 +10,24 @@ import { opaquePng } from './opaquePng.ts'
 const ICON_PIXELS = 1024
 const LAUNCH_IMAGE_PIXELS = 2732
 
-type PlistValue = string | boolean | { [key: string]: PlistValue }
+type PlistValue = string | boolean | string[] | { [key: string]: PlistValue }
 
 /** Makes Capacitor's Xcode project ours. Running it again changes only what has changed. */
 export function customiseIos(project: string, clearText: ClearTextHosts): void {
   const info = join(project, 'App/App/Info.plist')
-  setVersion(join(project, 'App/App.xcodeproj/project.pbxproj'))
+  setVersions(join(project, 'App/App.xcodeproj/project.pbxproj'))
   setEntry(info, 'NSAppTransportSecurity', transportSecurity(clearText))
   // Covers the launch screen, which shows before Capacitor has read its configuration.
   setEntry(info, 'UIStatusBarStyle', 'UIStatusBarStyleLightContent')
+  // The map screens measure their heights only once.
+  setEntry(info, 'UISupportedInterfaceOrientations', ['UIInterfaceOrientationPortrait'])
   writePictures(join(project, 'App/App/Assets.xcassets'))
 }
 
-function setVersion(projectFile: string): void {
+function setVersions(projectFile: string): void {
   replaceInFile(projectFile, /(?<=MARKETING_VERSION = )[^;]+/g, APP.version)
   replaceInFile(projectFile, /(?<=CURRENT_PROJECT_VERSION = )[^;]+/g, APP.build)
+  replaceInFile(projectFile, /(?<=IPHONEOS_DEPLOYMENT_TARGET = )[^;]+/g, OLDEST_IOS)
 }
 
 function transportSecurity(clearText: ClearTextHosts): PlistValue {
@@ -47,6 +51,10 @@ function entryXml(key: string, value: PlistValue, indent: string): string {
 function valueXml(value: PlistValue, indent: string): string {
   if (typeof value === 'string') return `<string>${value}</string>`
   if (typeof value === 'boolean') return `<${value}/>`
+  if (Array.isArray(value)) {
+    const items = value.map((item) => `${indent}\t${valueXml(item, indent)}\n`)
+    return `<array>\n${items.join('')}${indent}</array>`
+  }
   const entries = Object.entries(value).map((entry) => entryXml(...entry, `${indent}\t`))
   return `<dict>\n${entries.join('')}${indent}</dict>`
 }

@@ -85,10 +85,11 @@ describe.each([
   { platform: 'android', assets: 'android/app/src/main/assets', art: 'android/app/src/main/res' },
   { platform: 'ios', assets: 'ios/App/App', art: 'ios/App/App/Assets.xcassets' },
 ] as const)('the $platform project', ({ platform, assets, art }) => {
-  test('holds the release bundle and keeps the shell from logging', () => {
+  test('holds the release bundle, keeps the shell from logging and names the app to servers', () => {
     expect(filesIn(`${assets}/public`)).toMatchObject(filesIn('dist'))
     expect(JSON.parse(read(`${assets}/capacitor.config.json`))).toMatchObject({
       loggingBehavior: 'none',
+      appendUserAgent: 'Rovanta/2.8',
       android: { allowMixedContent: false },
     })
   })
@@ -117,6 +118,25 @@ test('the Android app has its name and version, and the network rules in force',
   expect(manifest).toContain('android.permission.ACCESS_NETWORK_STATE')
 })
 
+test('no backup or transfer takes the sign-in to another Android phone', () => {
+  const [application] = matches('android/app/src/main/AndroidManifest.xml', /<application[^>]+/)
+  expect(application).toContain('android:allowBackup="false"')
+  expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"')
+  const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml')
+  // The web view keeps its storage directly below the app's root folder.
+  expect(rules).toMatch(/<cloud-backup>\s*<exclude domain="root" path="\." \/>/)
+  expect(rules).toMatch(/<device-transfer>\s*<exclude domain="root" path="\." \/>/)
+})
+
+test('phones stay in portrait', () => {
+  expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+    /<activity[^>]+android:screenOrientation="portrait"/,
+  )
+  expect(read('ios/App/App/Info.plist')).toMatch(
+    /Orientations<\/key>\s*<array>\s*<string>UIInterfaceOrientationPortrait<\/string>\s*<\/array>/,
+  )
+})
+
 test('the Android app builds and loads our plugin, which brings its permission', () => {
   const [folder = ''] = matches(
     'android/capacitor.settings.gradle',
@@ -131,11 +151,12 @@ test('the Android app builds and loads our plugin, which brings its permission',
   )
 })
 
-test('the iOS app has its name and version, and an icon without alpha', () => {
+test('the iOS app has its name, its version, its oldest system and an icon without alpha', () => {
   const project = 'ios/App/App.xcodeproj/project.pbxproj'
   const icon = 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png'
   expect(read('ios/App/App/Info.plist')).toMatch(/CFBundleDisplayName<\/key>\s*<string>Rovanta</)
   expect(matches(project, /(?<=MARKETING_VERSION = )[^;]+/g)).toEqual(['2.8', '2.8'])
+  expect(matches(project, /(?<=DEPLOYMENT_TARGET = )[^;]+/g)).toEqual(Array(4).fill('15.4'))
   expect(fs.readFileSync(join(root, icon))[PNG_COLOUR_TYPE.offset]).toBe(PNG_COLOUR_TYPE.rgb)
 })
 
