@@ -21,7 +21,7 @@ export function showDialog(
     element('p', '', message),
     element('div', 'answers', ...answers),
   )
-  dialog.ariaLabel = message
+  dialog.setAttribute('aria-label', message)
   const dismiss = () => dialog.close()
   signal?.addEventListener('abort', dismiss)
   document.body.append(dialog)
@@ -41,7 +41,7 @@ let spinner: HTMLElement | undefined
 export function showSpinner(text: string): void {
   hideSpinner()
   spinner = element('div', 'spinner', element('p', '', text))
-  spinner.role = 'status'
+  spinner.setAttribute('role', 'status')
   document.body.append(spinner)
 }
 

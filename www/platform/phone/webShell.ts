@@ -1,6 +1,6 @@
 import type { HttpReply, HttpRequest, PhoneShell } from './contract.ts'
 import { showDialog } from './pageOverlays.ts'
-import { readBody } from './replyBody.ts'
+import { isJsonType, readBody } from './replyBody.ts'
 
 const nothing = () => undefined
 const unavailable = () => Promise.reject(new Error('A web client has no phone shell'))
@@ -23,14 +23,21 @@ export const webShell: PhoneShell = {
   send,
 }
 
-async function send({ method, address, json, timeout }: HttpRequest): Promise<HttpReply> {
+function send(request: HttpRequest): Promise<HttpReply> {
+  // `AbortSignal.timeout` is newer than the oldest browsers that the app runs in.
+  const connection = new AbortController()
+  const timer = setTimeout(() => connection.abort(), request.timeout)
+  return fetchReply(request, connection.signal).finally(() => clearTimeout(timer))
+}
+
+async function fetchReply({ method, address, json }: HttpRequest, signal: AbortSignal) {
   const response = await fetch(address, {
     method,
     cache: 'no-store',
     credentials: 'omit',
-    signal: AbortSignal.timeout(timeout),
+    signal,
     ...(json && { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(json) }),
   })
-  const markedAsJson = /[/+]json\b/i.test(response.headers.get('Content-Type') ?? '')
+  const markedAsJson = isJsonType(response.headers.get('Content-Type') ?? '')
   return { status: response.status, body: readBody(await response.text(), markedAsJson) }
 }
