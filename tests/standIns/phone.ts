@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { get, type IncomingMessage } from 'node:http'
 import { join } from 'node:path'
-import { text } from 'node:stream/consumers'
+import { buffer } from 'node:stream/consumers'
 import { REPO } from '../../tools/bundle.ts'
 
 export const DEVICE_ID = 'device-id-7'
@@ -20,6 +20,7 @@ export const PHONES = {
 } as const
 
 export type PhoneModel = keyof typeof PHONES
+type System = (typeof PHONES)[PhoneModel]['system']
 
 const BRIDGE_SCRIPTS = {
   android: 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
@@ -48,7 +49,7 @@ export async function attachPhone(page: Page, model: PhoneModel, proxyPort: numb
     'Dialog.alert': () => ({}),
     'Dialog.confirm': () => ({ value: true }),
     'Toast.show': () => ({}),
-    'CapacitorHttp.request': ({ url }) => nativeGet(String(url), proxyPort),
+    'CapacitorHttp.request': ({ url }) => nativeGet(system, String(url), proxyPort),
     ...(system === 'android' && {
       'PhoneState.checkPermissions': () => ({ phoneState: 'prompt' }),
       'PhoneState.requestPermissions': () => ({ phoneState: 'granted' }),
@@ -88,7 +89,7 @@ export async function attachPhone(page: Page, model: PhoneModel, proxyPort: numb
   }
 }
 
-function bridgeScript(system: keyof typeof BRIDGE_SCRIPTS, methodNames: string[]): string {
+function bridgeScript(system: System, methodNames: string[]): string {
   const plugins: Record<string, { name: string; rtype: string }[]> = {
     App: [{ name: 'addListener', rtype: 'callback' }],
   }
@@ -105,16 +106,30 @@ function bridgeScript(system: keyof typeof BRIDGE_SCRIPTS, methodNames: string[]
     ${readFileSync(join(REPO, BRIDGE_SCRIPTS[system]), 'utf8')}`
 }
 
-/** Like Android's shell, it parses a body marked as JSON, and quotes the address in its errors. */
-async function nativeGet(address: string, proxyPort: number) {
+/**
+ * Like the shells, it parses only `application/json`, and quotes the address in its errors. Android
+ * keeps the server's letter case and a byte-order mark.
+ */
+async function nativeGet(system: System, address: string, proxyPort: number) {
   const request = get({ host: '127.0.0.1', port: proxyPort, path: address, agent: false })
   const response = await new Promise<IncomingMessage>((resolve, reject) => {
     request.on('response', resolve).on('error', () => reject(new Error(`Failed to get ${address}`)))
   })
-  const body = await text(response)
-  const isJson = response.headers['content-type']?.includes('application/json')
-  const data = isJson ? parsedOrRaw(body) : body
-  return { status: response.statusCode, headers: response.headers, data }
+  const bytes = await buffer(response)
+  const type = response.headers['content-type'] ?? ''
+  const { body, headers, isJson } =
+    system === 'android'
+      ? {
+          body: bytes.toString(),
+          headers: { 'Content-Type': type },
+          isJson: type.includes('application/json'),
+        }
+      : {
+          body: new TextDecoder().decode(bytes),
+          headers: { 'content-type': type },
+          isJson: /application\/json/i.test(type),
+        }
+  return { status: response.statusCode, headers, data: isJson ? parsedOrRaw(body) : body }
 }
 
 function parsedOrRaw(body: string): unknown {

@@ -1,11 +1,19 @@
 import { App } from '@capacitor/app'
-import { CapacitorHttp, registerPlugin, type PermissionState } from '@capacitor/core'
+import {
+  Capacitor,
+  CapacitorHttp,
+  registerPlugin,
+  type HttpResponse,
+  type PermissionState,
+} from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import { Dialog } from '@capacitor/dialog'
 import { Toast } from '@capacitor/toast'
 import type { HttpReply, HttpRequest, PhoneShell } from './contract.ts'
 import { hideSpinner, showSpinner } from './pageOverlays.ts'
-import { readBody } from './replyBody.ts'
+import { isJsonType, readBody } from './replyBody.ts'
+
+const BYTE_ORDER_MARK = '\ufeff'
 
 /** Our Android plugin, in `native/`. */
 interface PhoneStatePlugin {
@@ -58,13 +66,32 @@ async function send({ method, address, json, timeout }: HttpRequest): Promise<Ht
   const reply = await CapacitorHttp.request({
     method,
     url: address,
-    headers: { 'Cache-Control': 'no-cache', ...(json && { 'Content-Type': 'application/json' }) },
+    headers: {
+      // iOS may otherwise keep the address, and so the credentials, in its disk cache.
+      'Cache-Control': 'no-cache, no-store',
+      ...(json && { 'Content-Type': 'application/json' }),
+    },
     data: json,
     connectTimeout: timeout,
     readTimeout: timeout,
   })
-  // The shell has already parsed a body that is marked as JSON. Where it could not, Android gives
-  // the raw text, and iOS an error sentence that cannot be told from a text of the server's.
-  const data: unknown = reply.data
-  return { status: reply.status, body: typeof data === 'string' ? readBody(data, false) : data }
+  return { status: reply.status, body: bodyOf(reply) }
+}
+
+/** The body as a browser would read it. */
+function bodyOf({ data, headers }: HttpResponse): unknown {
+  if (typeof data !== 'string') return data
+  const [, type = ''] = Object.entries(headers).find(([name]) => /^content-type$/i.test(name)) ?? []
+  // Android leaves a byte-order mark in place, and does not parse a text behind one.
+  if (data.startsWith(BYTE_ORDER_MARK)) return readBody(data.slice(1), isJsonType(type))
+  return readBody(data, isJsonType(type) && !isParsedByShell(type))
+}
+
+/**
+ * Where that parsing fails, Android gives the raw text, and iOS an error sentence. Neither can be
+ * told from a text of the server's.
+ */
+function isParsedByShell(contentType: string): boolean {
+  const compared = Capacitor.getPlatform() === 'ios' ? contentType.toLowerCase() : contentType
+  return compared.includes('application/json')
 }
