@@ -27,6 +27,7 @@ test('a web client shows the splash for 2 s, whatever unknown address it came by
 
 const IDENTITIES: [string, PhoneModel, Phone['methods'], identity: string, logsError?: true][] = [
   ['Android 9', 'android9', {}, IMEI],
+  ['Android 10', 'android13', { 'Device.getInfo': () => ({ osVersion: '10' }) }, DEVICE_ID],
   ['Android 13', 'android13', {}, DEVICE_ID],
   ['an iPhone', 'iphone', {}, DEVICE_ID],
   [

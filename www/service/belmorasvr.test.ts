@@ -47,6 +47,18 @@ test.each([
   ])
 })
 
+test("no character of a zone's name can cut the query short", async () => {
+  const { belmorasvr, network } = await startServices()
+  network.answer(FLEET, json([]))
+  const toString = vi.spyOn(Date.prototype, 'toString').mockReturnValue('GMT+0800 (#1 100% é)')
+  onTestFinished(() => toString.mockRestore())
+  await new Promise((resolve) => belmorasvr.getAllVehiclePositionByUserName('x', -8, resolve))
+
+  expect(network.requests(FLEET)[0]?.search).toBe(
+    '?UserName=x&curTime=GMT+0800%20(%231%20100%25%20%C3%A9)&timeOffset=-8',
+  )
+})
+
 test("a portal's page is a failed request, and only records count as records", async () => {
   const { belmorasvr, network } = await startServices()
   const logged = vi.spyOn(console, 'error')

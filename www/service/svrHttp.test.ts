@@ -1,8 +1,10 @@
+import { once } from 'node:events'
+import type { ServerResponse } from 'node:http'
 import { expect, onTestFinished, test, vi } from 'vitest'
 import { startServices } from '../../tests/support/inNode.ts'
 import { dropConnection, raw, type Responder } from '../../tests/support/network.ts'
 import { MOBILE_SERVICE } from './exchange.ts'
-import type { SvrHttp } from './svrHttp.ts'
+import { createSvrHttp, type SvrHttp } from './svrHttp.ts'
 
 function ask(svrHttp: SvrHttp) {
   const request = { method: 'GET', url: '/Ask', payload: '?Password=secret' } as const
@@ -46,16 +48,32 @@ test.each([
   expect(error.mock.calls).toEqual([[expect.not.stringMatching(/\?|secr/)]])
 })
 
-test('a request ends after 60 s without an answer', async () => {
+test("the second server's access code selects it in capitals too, and no other text does", async () => {
+  const { root, build, shell, network } = await startServices()
+  const [first, second] = [`${network.url}/first`, `${network.url}/second`]
+  const servers = { mode: 'server', first, second } as const
+  const svrHttp = createSvrHttp({ root, shell, build: { ...build, servers } })
+  for (const code of [build.secondAccessCode.toUpperCase(), `${build.secondAccessCode}x`]) {
+    root.accessCode = code
+    await ask(svrHttp)
+  }
+
+  const asked = network.requests('Ask').map(({ pathname }) => pathname.split('/')[1])
+  expect(asked).toEqual(['second', 'first'])
+})
+
+test('a request ends after 60 s without an answer, and lets go of its connection', async () => {
   const { svrHttp, network } = await startServices()
-  network.hold('Ask')
+  const arrival = new Promise<ServerResponse>((resolve) => network.answer('Ask', resolve))
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   onTestFinished(() => void vi.useRealTimers())
   const ended = vi.fn()
   void ask(svrHttp).then(ended)
+  const closing = once(await arrival, 'close')
 
   await vi.advanceTimersByTimeAsync(59_999)
   expect(ended).not.toHaveBeenCalled()
   await vi.advanceTimersByTimeAsync(1)
   expect(ended).toHaveBeenCalledWith('no callback')
+  await closing
 })
