@@ -1,5 +1,6 @@
 import { FLEET, json, serverError } from './support/network.ts'
 import { vehicle } from './support/records.ts'
+import { cutTexts } from './support/screen.ts'
 import { expect, test } from './support/test.ts'
 
 test('shows a card for each vehicle, and fetches again only on request', async ({ app, page }) => {
@@ -34,6 +35,44 @@ test('shows a card for each vehicle, and fetches again only on request', async (
   await app.button('Refresh').click()
   await app.expectMessage('Device Not Found...')
   await expect(cards).toHaveCount(0)
+})
+
+test('a reply that arrives after the list was left says nothing', async ({ app }) => {
+  await app.openList()
+  const held = app.network.hold(FLEET)
+  await app.button('Refresh').click()
+  await expect.poll(() => held).toHaveLength(1)
+  await app.button('Back').click()
+  await app.button('Vehicle list').waitFor()
+  await app.exchange(FLEET, () => held[0]?.(json([])))
+  expect(app.messages()).toEqual(['Login Success'])
+})
+
+test.describe('on the narrowest phone', () => {
+  test.use({ phone: 'iphone', viewport: { width: 320, height: 568 }, deviceScaleFactor: 3 })
+
+  test('cuts only absurd texts, and spaces cards of uneven height evenly', async ({
+    app,
+    page,
+  }) => {
+    const Location =
+      'Loading Bay 14, Northern Distribution Centre, 1200 Upper Harbourfront Industrial Boulevard, ' +
+      'Opposite Woodlands Container Terminal Gate 3, Singapore 738099'
+    const absurd = { Location: 'far '.repeat(1000), Speed: '9'.repeat(40) }
+    app.network.answer(
+      FLEET,
+      json([vehicle(1, { Location, Speed: '112.50' }), vehicle(2), vehicle(3, absurd)]),
+    )
+    await app.openList()
+    const gaps = () =>
+      page.getByRole('article').evaluateAll((cards) => {
+        const boxes = cards.map((card) => card.getBoundingClientRect())
+        return boxes.slice(1).map(({ top }, above) => top - (boxes[above]?.bottom ?? NaN))
+      })
+    await app.passUntil(async () => (await gaps()).length === 2)
+    expect(await cutTexts(page.getByRole('list'))).toEqual([absurd.Location, absurd.Speed])
+    await app.passUntil(async () => (await gaps()).every((gap) => Math.abs(gap - 12) < 1))
+  })
 })
 
 test.describe('with 5,000 vehicles', () => {

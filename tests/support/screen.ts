@@ -1,5 +1,5 @@
 import { Resvg } from '@resvg/resvg-js'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 /** The red, green and blue that the page shows at one pixel, whatever drew it. */
 export async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
@@ -25,4 +25,14 @@ export function infoWindows(page: Page): Promise<string[][]> {
     .evaluateAll((blocks) =>
       blocks.map((block) => [...block.children].map((line) => line.textContent)),
     )
+}
+
+/** The texts within `area` that their elements are too small to show whole. */
+export function cutTexts(area: Locator): Promise<string[]> {
+  return area.locator('*').evaluateAll((elements) =>
+    elements
+      .filter((box) => getComputedStyle(box).overflow === 'hidden')
+      .filter((box) => box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight)
+      .map((box) => box.textContent),
+  )
 }
