@@ -243,16 +243,21 @@ test('the grid works by keyboard, its columns resize, and the points have toolti
   await expect(date).toHaveAttribute('aria-sort', 'none')
 })
 
-test('opened without a vehicle in a low window, it checks the period but sends nothing', async ({
-  app,
-  page,
-}) => {
-  await page.setViewportSize({ width: 640, height: 350 })
+test('opened without a vehicle, it checks the period but sends nothing', async ({ app }) => {
   await app.open('/playback')
   await app.button('Go').click()
   await app.askForHistory()
   expect(app.consoleLines).toEqual(['Invalid From Date'])
+})
+
+test('on a phone held sideways the grid keeps two rows, and the map takes the rest', async ({
+  app,
+  page,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 })
+  await app.open('/playback')
   await expect(page.getByRole('grid')).toHaveCSS('height', '96px')
+  await expect(page.locator('.map-area')).toHaveCSS('height', '242px')
 })
 
 test.describe('on a phone', () => {

@@ -39,10 +39,11 @@ export type PlayBackController = (uses: Collaborators, mapArea: Area) => PlayBac
 export function createFrame({ root }: Uses<'root'>, { isPanelOpen }: { isPanelOpen: boolean }) {
   const isFilterEnabled = ref(isPanelOpen)
   const splittedHight = (pageHeight() - HEADER_HEIGHT) / 2
+  const gridHeight = Math.max(splittedHight - MAP_EXTRA, HEADER_AND_TWO_ROWS)
   return {
     title: asText(root.selectedVehicle?.VesselName),
-    gridHeight: splittedHight > MAP_EXTRA ? splittedHight - MAP_EXTRA : HEADER_AND_TWO_ROWS,
-    mapHeight: splittedHight + MAP_EXTRA,
+    gridHeight,
+    mapHeight: 2 * splittedHight - gridHeight,
     fromDate: ref(''),
     toDate: ref(''),
     isFilterEnabled,
