@@ -1,6 +1,7 @@
 /** The code that no route reaches, run on the workbench page. */
 
 import type { Page } from '@playwright/test'
+import { cutTexts } from './support/screen.ts'
 import { expect, test } from './support/test.ts'
 
 test.describe('geolocation', () => {
@@ -153,6 +154,7 @@ test.describe('with a map key', () => {
       'Depot',
       '1.359200 103.847400',
     ])
+    expect(await cutTexts(page.getByRole('rowgroup'))).toEqual([])
     expect((await app.googleMap()).markers).toHaveLength(13 + 1)
 
     await app.button('Play').click()

@@ -20,12 +20,14 @@ export const COLUMNS: Column[] = [
   {
     ...DATE_COLUMN,
     width: 120,
+    wraps: true,
     cell: ({ DisplayTime }) => ({ text: asText(DisplayTime).slice(0, UP_TO_MINUTES) }),
   },
   { ...LOCATION_COLUMN, width: 120 },
   {
     header: 'Coordinates',
     width: 120,
+    wraps: true,
     cell: ({ WGS84Latitude, WGS84Longitude }) => ({
       text: `${withDecimals(WGS84Latitude, 6)} ${withDecimals(WGS84Longitude, 6)}`,
     }),

@@ -5,6 +5,8 @@ export interface Column {
   header: string
   /** Pixels, until the user drags the edge. Without it the column takes the remaining width. */
   width?: number
+  /** A text too long for the width takes a second line instead of being cut. */
+  wraps?: true
   /** The text is also the tooltip; with an image it is only the tooltip. */
   cell(point: ReceivedPoint): { text: string; image?: string }
   /** Rows sort by this text. Without it, a tap on the header restores the track's order. */
