@@ -20,6 +20,18 @@ async function poll(app: App, vehicles: ReceivedPosition[]) {
   await app.exchange(FLEET, () => app.pass(POLL))
 }
 
+/** Moves the newest map to that longitude, and tells how many labels were placed for it. */
+function panTo(app: App, lng: number) {
+  return app.page.evaluate(
+    (center) => {
+      const before = window.googleRecord.projections
+      window.googleRecord.maps.at(-1)?.setCenter(center)
+      return window.googleRecord.projections - before
+    },
+    { lat: 1.36, lng },
+  )
+}
+
 test.describe('with a map key', () => {
   test.use({ map: 'google' })
 
@@ -47,6 +59,7 @@ test.describe('with a map key', () => {
       center: { lat: 1.36, lng: 103.8 },
       zoom: 11,
       mapTypeId: 'roadmap',
+      fullscreenControl: false,
       scaleControl: true,
       mapTypeControl: true,
       mapTypeControlOptions: { style: 'horizontal bar', position: 'top right' },
@@ -109,10 +122,42 @@ test.describe('with a map key', () => {
       center: { lat: 1.36, lng: 103.9 },
       zoom: 8,
       mapTypeId: 'roadmap',
+      fullscreenControl: false,
     })
 
     await poll(app, [vehicle(1)])
     expect(await app.googleMap()).toMatchObject({ mapsCreated: 2, markers: [{}] })
+  })
+
+  test('later empty polls clear that map and put its view back', async ({ app, page }) => {
+    await startWith(app, [])
+    const emptyMap = await app.googleMap()
+    await poll(app, [vehicle(1)])
+    await app.button('Show all vehicles').click()
+    await page.mouse.click(...MAP_CENTER)
+    expect(await infoWindows(page)).toHaveLength(1)
+
+    await poll(app, [])
+    expect(await app.googleMap()).toEqual({ ...emptyMap, markersCreated: 1 })
+    await expect(page.getByText('Truck 1')).toHaveCount(0)
+
+    await poll(app, [vehicle(1)])
+    expect(await app.googleMap()).toMatchObject({ mapsCreated: 2, markers: [{}] })
+  })
+
+  test('places only the labels that can be seen', async ({ app, page }) => {
+    const far = [{ WGSLatitude: 3 }, { WGSLatitude: 0 }, { WGSLongitude: 105 }]
+    // Its vehicle stands 10 px beyond the left edge.
+    const peeping = vehicle(2, { WGSLongitude: 103.8 - 205 * (360 / 256 / 2 ** 11) })
+    await startWith(app, [vehicle(1), peeping, ...far.map((at, index) => vehicle(3 + index, at))])
+    const shown = page.locator('.labels:visible')
+    expect(await panTo(app, 103.8)).toBe(2)
+    await expect(shown).toHaveText(['Truck 1', 'Truck 2'])
+    await expect(shown.last()).toBeInViewport()
+
+    expect(await panTo(app, 105)).toBe(1)
+    await expect(shown).toHaveText(['Truck 5'])
+    expect(await shown.boundingBox()).toMatchObject({ x: MAP_CENTER[0] + 5, y: MAP_CENTER[1] + 10 })
   })
 
   test('fits hidden vehicles too, and finds a vehicle by any part of its name', async ({
@@ -169,8 +214,9 @@ test.describe('with a map key', () => {
     await page.getByLabel('Default Label').selectOption('Disable')
     await app.button('Back').click()
     await app.startFleetMap()
-    await expect(page.locator('.labels-hide')).toHaveText('Truck 1')
+    expect((await app.googleMap()).markers).toHaveLength(1)
     await expect(page.getByText('Truck 1')).toBeHidden()
+    expect(await panTo(app, 103.8)).toBe(0)
   })
 
   test('a reload at its own address opens on the second deployment', async ({ app }) => {
@@ -205,6 +251,16 @@ test("the browser's back button ends the start, the poll, a late reply and the q
 
 test.describe('with an Android keyboard', () => {
   test.use({ phone: 'android13' })
+
+  test('Search tapped before the start does not leave the map short', async ({ app, page }) => {
+    await app.signIn()
+    await app.button('Search').tap()
+    await page.setViewportSize({ width: 390, height: 500 })
+    await app.pass(1000)
+    await page.locator('.map-surface').waitFor()
+    await page.setViewportSize({ width: 390, height: 844 })
+    await expect(page.locator('.map-surface')).toHaveCSS('height', '792px')
+  })
 
   test('a suggestion tapped in the middle of a word closes the list', async ({
     app,

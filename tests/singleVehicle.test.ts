@@ -56,7 +56,12 @@ test.describe('with a map key', () => {
       }
     })
     expect(lookUp).toEqual({ location: position, radius: 50 })
-    expect(panorama).toEqual({ pano: 'pano-1', pov: { heading: 270, pitch: 0 }, visible: true })
+    expect(panorama).toEqual({
+      options: { fullscreenControl: false },
+      pano: 'pano-1',
+      pov: { heading: 270, pitch: 0 },
+      visible: true,
+    })
 
     await poll(app, [])
     await poll(app, [vehicle(2, { WGSLongitude: undefined })])
@@ -89,7 +94,10 @@ test.describe('with a map key', () => {
   })
 })
 
-test('a refresh does not move the timer, and leaving ends it', async ({ app, page }) => {
+test('a refresh does not move the timer, and leaving ends it and a late reply', async ({
+  app,
+  page,
+}) => {
   const polls = () => app.consoleLines.filter((line) => line.endsWith(VEHICLE))
   await follow(app)
   await expect(page.getByRole('button', { name: 'Mine' })).toBeVisible()
@@ -98,8 +106,13 @@ test('a refresh does not move the timer, and leaving ends it', async ({ app, pag
   await app.exchange(VEHICLE, () => app.pass(1000))
   expect(app.messages().filter((message) => message === NO_PANORAMA)).toHaveLength(3)
 
+  const held = app.network.hold(VEHICLE)
+  await app.button('Refresh').click()
+  await expect.poll(() => held).toHaveLength(1)
   await page.goBack()
   await page.getByRole('article').waitFor()
+  await app.exchange(VEHICLE, () => held[0]?.(json([])))
   await app.pass(3 * POLL)
-  expect(polls()).toHaveLength(2)
+  expect(polls()).toHaveLength(3)
+  expect(app.messages()).not.toContain('Vehicle Not Found...')
 })

@@ -24,12 +24,14 @@ const record = {
   /** Every map that was built, oldest first. */
   maps: new Array<StandInMap>(),
   markersCreated: 0,
+  /** How often an overlay asked for the pixel of a position. */
+  projections: 0,
   panoramaLookUps: new Array<object>(),
   /** What the next look-ups find. */
   panoramaId: '',
   /** Look-ups answer once this has resolved. */
   lookUpGate: Promise.resolve(),
-  panorama: { pano: '', pov: {}, visible: false },
+  panorama: { options: {}, pano: '', pov: {}, visible: false },
   geocoderRequests: new Array<object>(),
   geocoderAnswer: { status: 'OK', addresses: new Array<string>() },
 }
@@ -44,6 +46,12 @@ function project({ lat, lng }: Position, zoom: number): Point {
   const world = 256 * 2 ** zoom
   const mercator = Math.asinh(Math.tan((lat * Math.PI) / 180)) / Math.PI
   return { x: (world * (1 + lng / 180)) / 2, y: (world * (1 - mercator)) / 2 }
+}
+
+function unproject({ x, y }: Point, zoom: number): Position {
+  const world = 256 * 2 ** zoom
+  const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / world))) * 180) / Math.PI
+  return { lat, lng: 180 * ((2 * x) / world - 1) }
 }
 
 function placeAt(placed: HTMLElement, x: number, y: number) {
@@ -76,6 +84,14 @@ class StandInMap {
     const { clientWidth, clientHeight } = this.surface
     return { x: point.x - center.x + clientWidth / 2, y: point.y - center.y + clientHeight / 2 }
   }
+
+  toLatLng({ x, y }: Point) {
+    const origin = this.toPixel(unproject({ x: 0, y: 0 }, this.zoom))
+    const { lat, lng } = unproject({ x: x - origin.x, y: y - origin.y }, this.zoom)
+    return { lat: () => lat, lng: () => lng }
+  }
+
+  getDiv = () => this.surface
 
   contains = (position: Position) => {
     const { x, y } = this.toPixel(position)
@@ -189,7 +205,13 @@ class OverlayView {
   onRemove = () => undefined
   draw = () => undefined
   getPanes = () => this.map
-  getProjection = () => ({ fromLatLngToDivPixel: (at: Position) => this.map?.toPixel(at) })
+  getProjection = () => ({
+    fromContainerPixelToLatLng: (pixel: Point) => this.map?.toLatLng(pixel),
+    fromLatLngToDivPixel: (position: Position) => {
+      record.projections++
+      return this.map?.toPixel(position)
+    },
+  })
 
   setMap(map: StandInMap | null) {
     this.map?.drawn.delete(this)
@@ -216,6 +238,10 @@ class Polyline {
 }
 
 class StreetViewPanorama {
+  constructor(_surface: HTMLElement, options: object) {
+    record.panorama.options = options
+  }
+
   setPano = (pano: string) => (record.panorama.pano = pano)
   setPov = (pov: object) => (record.panorama.pov = pov)
   setVisible = (visible: boolean) => (record.panorama.visible = visible)

@@ -33,12 +33,16 @@ export function mainCtrl(uses: Needs, mapArea: Area) {
   const suggestions = shallowRef<readonly string[]>([])
 
   let map: MapView | undefined
+  let isEmptyFleetMap = false
   let markers: ReturnType<typeof createVehicleMarkers> | undefined
   let vehicleList: readonly ReceivedPosition[] = []
   let vehicleListInterval: Lifetime | undefined
 
-  function delayedStart() {
+  function fixMapHeight() {
     mapHeight.value = windowHeight() - HEADER_HEIGHT
+  }
+
+  function delayedStart() {
     root.config.defaultLabel = true
     starting.when(offlineservice.getSettings(), (rows) =>
       resumeSignIn(uses, rows, (row) => {
@@ -54,7 +58,15 @@ export function mainCtrl(uses: Needs, mapArea: Area) {
   }
 
   function initMap(maps: MapService) {
-    showMap(maps, initialViews(uses).emptyFleet)
+    const view = initialViews(uses).emptyFleet
+    if (isEmptyFleetMap) {
+      // Google bills each map that is built, and cannot free one.
+      markers?.removeAll()
+      map?.setView(view.center, view.zoom)
+    } else {
+      showMap(maps, view)
+      isEmptyFleetMap = true
+    }
   }
 
   function showMap(maps: MapService, options: MapOptions) {
@@ -98,6 +110,12 @@ export function mainCtrl(uses: Needs, mapArea: Area) {
     map?.fit(positionsOf(vehicleList))
   }
 
+  function showHideVehicleSearch() {
+    // The keyboard shortens the window, so a map that has no height yet goes on filling the screen.
+    heightWait.end()
+    isVisibleSearchTxt.value = !isVisibleSearchTxt.value
+  }
+
   function plotSelectedVehicleOnMap(name: string) {
     const [position] = positionsOf(vehicleList.filter((v) => asText(v.VesselName) === name))
     if (position) map?.setView(position, SEARCH_ZOOM)
@@ -121,6 +139,7 @@ export function mainCtrl(uses: Needs, mapArea: Area) {
   }
 
   offlineservice.createDB()
+  const heightWait = lifetime.after(START_DELAY_MS, fixMapHeight)
   starting.after(START_DELAY_MS, delayedStart)
 
   return {
@@ -128,7 +147,7 @@ export function mainCtrl(uses: Needs, mapArea: Area) {
     suggestions,
     isVisibleSearchIcon: true,
     isVisibleSearchTxt,
-    showHideVehicleSearch: () => (isVisibleSearchTxt.value = !isVisibleSearchTxt.value),
+    showHideVehicleSearch,
     plotSelectedVehicleOnMap,
     showAllVehicle: autoCenter,
     navTovehicleList: () => leaveFor('vehicleList'),

@@ -70,7 +70,15 @@ export function createVehicleMarkers(map: MapView, config: RootContext['config']
     tapped.infoWindow = map.openInfoWindow(tapped.info)
   }
 
-  return { VehicleAdd }
+  function removeAll() {
+    for (const { marker, infoWindow } of vehicleArray.splice(0)) {
+      marker?.remove()
+      infoWindow?.close()
+    }
+    vehicleArrayIds.clear()
+  }
+
+  return { VehicleAdd, removeAll }
 }
 
 function hasChanged({ info, status }: VehicleMarker, { lat, lng }: Position, newStatus: unknown) {

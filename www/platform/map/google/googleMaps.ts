@@ -10,6 +10,9 @@ import { addSurface, infoBlock, infoLift } from '../elements.ts'
 import { createMarkers } from './markers.ts'
 import { loadGoogleScript, type GoogleMaps } from './script.ts'
 
+/** The Android shell's web view cancels full screen as soon as it begins. */
+const NO_FULL_SCREEN = { fullscreenControl: false }
+
 /** The production map. */
 export async function loadGoogleMaps(key: string): Promise<MapService> {
   const sdk = await loadGoogleScript(key)
@@ -32,6 +35,7 @@ function createMap(sdk: GoogleMaps, area: HTMLElement, options: MapOptions): Map
     zoom: options.zoom,
     mapTypeId: sdk.MapTypeId.ROADMAP,
     ...(options.wheelZoom && { scrollwheel: true }),
+    ...NO_FULL_SCREEN,
     ...controlsFor(sdk, options),
   })
   const markers = createMarkers(sdk, map)
@@ -114,7 +118,7 @@ function openInfoWindow(
 
 function createPanorama(sdk: GoogleMaps, area: HTMLElement): Panorama {
   const surface = addSurface(area)
-  const panorama = new sdk.StreetViewPanorama(surface)
+  const panorama = new sdk.StreetViewPanorama(surface, NO_FULL_SCREEN)
   return {
     show(id, view) {
       panorama.setPano(id)
