@@ -90,6 +90,34 @@ test('the upload service takes a punch and its photo from the web view to the se
   await app.expectMessage('updated synced photos id into offline')
 })
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true })
+
+  test('tapping an office pin at the edge of the map selects it where it is', async ({
+    app,
+    page,
+  }) => {
+    await app.openWorkbench()
+    await page.evaluate(() => window.workbench.showContact())
+    const pin = page.getByTitle('India').first()
+    const pinBox = async () => (await pin.boundingBox()) ?? { x: NaN, y: NaN }
+    await pin.waitFor()
+    await app.pass(1000)
+    await page.mouse.move((await pinBox()).x + 10, 380)
+    await page.mouse.down()
+    await page.mouse.move(0, 380)
+    await app.pass(1000)
+    await page.mouse.up()
+    const atEdge = await pinBox()
+    expect(atEdge.x).toBeLessThan(0)
+
+    await page.touchscreen.tap(4, atEdge.y + 14)
+    await expect(page.getByRole('article')).toContainText('India')
+    await app.pass(1000)
+    expect(await pinBox()).toEqual(atEdge)
+  })
+})
+
 test.describe('with a map key', () => {
   test.use({ map: 'google' })
 

@@ -9,7 +9,8 @@ export function addElementMarker(
   { position, icon, title = '', onTap }: MarkerOptions,
   loadImage: LoadImage,
 ): MovableMarker {
-  const marker = L.marker(position, { title, keyboard: onTap !== undefined })
+  // A tap gives the focus too, and must not move the map.
+  const marker = L.marker(position, { title, keyboard: onTap !== undefined, autoPanOnFocus: false })
   const setIcon = createIconSetter(loadImage, (picture) => marker.setIcon(toDivIcon(picture)))
   setIcon(icon)
   if (onTap) {
