@@ -4,6 +4,7 @@ import { build } from 'vite'
 import { App, START_TIME } from '../tests/support/app.ts'
 import { BUNDLES, TEST_SETTINGS } from '../tests/support/bundles.ts'
 import { json, startNetwork } from '../tests/support/network.ts'
+import { PHONE_SCREEN } from '../tests/support/screen.ts'
 import { buildBundle } from '../tools/bundle.ts'
 import { chromiumLaunchOptions } from '../tools/chromium.ts'
 import type { Viewpoint } from '../www/platform/map/contract.ts'
@@ -17,7 +18,7 @@ export const POLL_MS = 30_000
 const APP = 'app-bench'
 const FLOOR = 'workbench-floor'
 const PROBE = join(BUNDLES, 'probe')
-const VIEWPORT = { width: 390, height: 844 }
+export const SCREEN = { ...PHONE_SCREEN, viewport: { width: 390, height: 844 } }
 /** Waiting for the display's next refresh is no work of the page's, and would swamp a short time. */
 const FRAMES_ON_DEMAND = '--disable-frame-rate-limit'
 
@@ -33,7 +34,7 @@ export async function openLab() {
   /** Lends `use` a page of its own, with nothing cached and nothing compiled yet. */
   async function withApp<Result>(use: (app: App) => Promise<Result>): Promise<Result> {
     const network = await startNetwork({ now: () => START_TIME })
-    const context = await browser.newContext({ viewport: VIEWPORT, proxy: { server: network.url } })
+    const context = await browser.newContext({ ...SCREEN, proxy: { server: network.url } })
     try {
       await context.addInitScript({ path: join(PROBE, 'probe.js') })
       const app = await App.create(context, network, {

@@ -1,5 +1,5 @@
 import { isMet, print } from './budgets.ts'
-import { openLab } from './lab.ts'
+import { openLab, SCREEN } from './lab.ts'
 import { playback } from './playback.ts'
 import { liveTracking } from './tracking.ts'
 import { workingDay } from './workingDay.ts'
@@ -7,7 +7,7 @@ import { workingDay } from './workingDay.ts'
 const lab = await openLab()
 try {
   console.log(
-    `Chromium ${lab.browserVersion}. Times are medians, and end with the frame on screen.`,
+    `Chromium ${lab.browserVersion}, pixel ratio ${SCREEN.deviceScaleFactor}. Times are medians, and end with the frame on screen.`,
   )
   for (const measure of [liveTracking, playback, workingDay]) {
     const section = await measure(lab)

@@ -1,5 +1,9 @@
 import { Resvg } from '@resvg/resvg-js'
 import type { Locator, Page } from '@playwright/test'
+import type { Point } from '../../www/platform/map/contract.ts'
+
+/** Options of a browser context. */
+export const PHONE_SCREEN = { hasTouch: true, deviceScaleFactor: 3 }
 
 /** The red, green and blue that the page shows at one pixel, whatever drew it. */
 export async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
@@ -16,6 +20,16 @@ export async function tooltipAt(page: Page, x: number, y: number): Promise<strin
     (at) => document.elementFromPoint(at.x, at.y)?.closest('[title]')?.getAttribute('title') ?? '',
     { x, y },
   )
+}
+
+/** Puts fingers on the screen and moves them through `steps`. Gives the function that lifts them. */
+export async function holdFingers(page: Page, ...steps: Point[][]) {
+  const session = await page.context().newCDPSession(page)
+  for (const [index, touchPoints] of steps.entries()) {
+    const type = index === 0 ? 'touchStart' : 'touchMove'
+    await session.send('Input.dispatchTouchEvent', { type, touchPoints })
+  }
+  return () => session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 /** The lines of each open info window. */
