@@ -2,7 +2,7 @@ import type { ReceivedPosition } from '../www/service/records.ts'
 import type { App } from './support/app.ts'
 import { FLEET, json, serverError } from './support/network.ts'
 import { vehicle } from './support/records.ts'
-import { infoWindows } from './support/screen.ts'
+import { infoWindows, PHONE_SCREEN } from './support/screen.ts'
 import { expect, test } from './support/test.ts'
 
 const POLL = 30_000
@@ -307,3 +307,68 @@ test.describe('on a phone', () => {
     expect(app.phone.calls('Dialog.confirm')).toMatchObject([{ message: 'Do you want to logout?' }])
   })
 })
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`an info window on a screen ${viewport.width} px wide`, () => {
+    test.use({ ...PHONE_SCREEN, viewport })
+
+    /** Drags the one vehicle from the middle of the map to each place, and taps it there. */
+    async function expectClearWindows(app: App, places: [x: number, y: number][]) {
+      const { page } = app
+      for (const [x, y] of places) {
+        await page.locator('.map-surface').hover()
+        await page.mouse.down()
+        await page.mouse.move(x, y)
+        await app.pass(200)
+        await page.mouse.up()
+        await app.pass(100)
+        await page.touchscreen.tap(x, y)
+        await page.locator('.info-lines').waitFor()
+        await app.pass(500)
+        expect(await page.locator('.leaflet-popup').evaluate(inTheWay), `at ${x}, ${y}`).toEqual([])
+        await app.button('Close popup').tap()
+        await page.locator('.floating').first().tap()
+        await app.pass(500)
+      }
+    }
+
+    /** What lies over the window, and the map if its edge cuts the window off. */
+    function inTheWay(popup: Element): string[] {
+      const { left, right, top, bottom } = popup.getBoundingClientRect()
+      return [...document.querySelectorAll('.leaflet-control, .floating, input, .map-surface')]
+        .filter((other) => {
+          const box = other.getBoundingClientRect()
+          return other.contains(popup)
+            ? left < box.left || right > box.right || top < box.top || bottom > box.bottom
+            : left < box.right && right > box.left && top < box.bottom && bottom > box.top
+        })
+        .map((other) => other.className)
+    }
+
+    const { width, height } = viewport
+
+    test('opens clear of the controls and the tool panel', async ({ app }) => {
+      await startWith(app, [vehicle(1)])
+      await app.button('Search').tap()
+      await app.page.getByRole('combobox').waitFor()
+      await expectClearWindows(app, [
+        [width - 80, 210],
+        [80, 260],
+      ])
+    })
+
+    test("opens clear of the controls of the followed vehicle's map", async ({ app }) => {
+      app.network.answer(FLEET, json([vehicle(1, { Location: 'Upper Thomson Road '.repeat(20) })]))
+      await app.openList()
+      await app.button('Track Truck 1').tap()
+      await app.page.locator('.leaflet-marker-icon').waitFor()
+      await expectClearWindows(app, [
+        [width - 80, 400],
+        [80, height - 30],
+      ])
+    })
+  })
+}

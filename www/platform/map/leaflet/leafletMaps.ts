@@ -1,11 +1,12 @@
 import * as L from 'leaflet'
 import libraryStyles from 'leaflet/dist/leaflet.css?inline'
 import { element } from '../../element.ts'
-import type { InfoContent, InfoWindow, MapOptions, MapService, MapView } from '../contract.ts'
-import { addSurface, infoBlock, infoLift } from '../elements.ts'
+import type { MapOptions, MapService, MapView } from '../contract.ts'
+import { addSurface } from '../elements.ts'
 import { createImageLoader } from '../icons.ts'
 import { createCrowd } from './crowd.ts'
 import { addElementMarker } from './elementMarker.ts'
+import { openInfoWindow } from './infoWindow.ts'
 import './leaflet.css'
 
 interface Tiles {
@@ -17,8 +18,6 @@ interface Tiles {
 const DEEPEST_ZOOM = 19
 /** Pixels kept free around fitted positions, so that their symbols show whole. */
 const FIT_PADDING = 40
-/** Pixels by which Leaflet's popup tip stops short of its position. */
-const POPUP_TIP_GAP = 7
 
 /** The map without a key. It has no panoramas. */
 export function createLeafletMaps(tiles: Tiles): MapService {
@@ -51,12 +50,13 @@ function createMap(area: HTMLElement, options: MapOptions, tiles: Tiles): MapVie
     addMarker: (marker) => addElementMarker(map, marker, loadImage),
     addCrowdMarker: crowd.add,
     addLine: (path, style) => L.polyline([...path], { ...style, interactive: false }).addTo(map),
-    openInfoWindow: (content) => openInfoWindow(map, content),
+    openInfoWindow: (content) => openInfoWindow(map, content, options),
     setView: (center, zoom) => map.setView(center, zoom),
     panTo: (center) => map.panTo(center),
     fit(positions) {
       if (positions.length === 0) return
-      map.fitBounds(L.latLngBounds([...positions]), { padding: [FIT_PADDING, FIT_PADDING] })
+      const bounds = L.latLngBounds([...positions])
+      map.fitBounds(bounds, { padding: [FIT_PADDING, FIT_PADDING] })
     },
     shows: (position) => map.getBounds().contains(position),
     destroy() {
@@ -79,16 +79,4 @@ function addControls(map: L.Map, { controls }: MapOptions, { tileAttribution }: 
   if (controls === 'shared') {
     L.control.scale({ position: 'bottomright', imperial: false }).addTo(map)
   }
-}
-
-function openInfoWindow(map: L.Map, content: InfoContent): InfoWindow {
-  const popup = L.popup({ autoClose: false })
-  function update(next: InfoContent) {
-    popup.options.offset = [0, POPUP_TIP_GAP - infoLift(next)]
-    popup.setLatLng(next.position).setContent(infoBlock(next))
-  }
-  update(content)
-  popup.openOn(map)
-  popup.options.autoPan = false
-  return { update, close: () => popup.close() }
 }
