@@ -1,7 +1,7 @@
 /** What every map adapter must do, judged by what the page then shows. */
 
 import type { Icon } from '../www/platform/map/contract.ts'
-import { colourAt, infoWindows, tooltipAt } from './support/screen.ts'
+import { colourAt, holdFingers, infoWindows, PHONE_SCREEN, tooltipAt } from './support/screen.ts'
 import { expect, test } from './support/test.ts'
 
 // At zoom 8 the view's centre is at pixel (200, 200), and EAST lies 128 pixels to its right.
@@ -23,21 +23,21 @@ const cell = (x: number): Icon => ({
 })
 const given = { CENTER, EAST, FAR, red: cell(0), lime: cell(30) }
 
+let expectColour: (x: number, y: number, colour: number[], isShown?: boolean) => Promise<void>
+
+test.use({ ...PHONE_SCREEN, viewport: { width: 400, height: 400 } })
+
+test.beforeEach(async ({ app, page }) => {
+  await app.openWorkbench()
+  await page.evaluate((center) => window.workbench.showMap({ center, zoom: 8 }), CENTER)
+  await app.pass(100)
+  expectColour = (x, y, colour, isShown = true) =>
+    app.passUntil(async () => (String(await colourAt(page, x, y)) === String(colour)) === isShown)
+})
+
 for (const map of ['leaflet', 'google'] as const) {
   test.describe(map, () => {
-    test.use({ map, viewport: { width: 400, height: 400 } })
-
-    let expectColour: (x: number, y: number, colour: number[], isShown?: boolean) => Promise<void>
-
-    test.beforeEach(async ({ app, page }) => {
-      await app.openWorkbench()
-      await page.evaluate((center) => window.workbench.showMap({ center, zoom: 8 }), CENTER)
-      await app.pass(100)
-      expectColour = (x, y, colour, isShown = true) =>
-        app.passUntil(
-          async () => (String(await colourAt(page, x, y)) === String(colour)) === isShown,
-        )
-    })
+    test.use({ map })
 
     for (const add of ['addMarker', 'addCrowdMarker'] as const) {
       test(`${add} shows a cell with its tooltip and tap, until it is removed`, async ({
@@ -56,11 +56,12 @@ for (const map of ['leaflet', 'google'] as const) {
         )
         await expectColour(328 - 14, 200 - 14, LIME)
         await expectColour(328 + 14, 200 + 14, LIME)
+        await expectColour(328 + 16, 200 + 16, LIME, false)
         await expectColour(328 - 16, 200, RED, false)
         expect(await tooltipAt(page, 328, 200)).toBe('<b>A\nB')
         expect(await tooltipAt(page, 200, 200)).toBe('')
 
-        await page.mouse.click(328, 200)
+        await page.touchscreen.tap(328, 200)
         await expectColour(328, 200, LIME, false)
       })
 
@@ -101,6 +102,9 @@ for (const map of ['leaflet', 'google'] as const) {
         })
       }, given)
       await expectColour(200 + 50, 200 + 10, WHITE)
+      await expectColour(200 + 50, 200 + 26, WHITE)
+      await expectColour(200 + 50, 200 + 9, WHITE, false)
+      await expectColour(200 + 50, 200 + 27, WHITE, false)
       await expectColour(200 + 8, 200 + 11, RED)
       await expectColour(328 + 50, 200 + 10, WHITE, false)
     })
@@ -156,20 +160,83 @@ for (const map of ['leaflet', 'google'] as const) {
   })
 }
 
-test('Leaflet paints the crowd that a long drag brings into view before it is let go', async ({
-  app,
-  page,
-}) => {
-  await app.openWorkbench()
-  await page.evaluate(async ({ CENTER, EAST, lime }) => {
-    await window.workbench.showMap({ center: CENTER, zoom: 10 })
-    window.map.addCrowdMarker({ position: EAST, icon: lime })
-  }, given)
-  await app.pass(100)
-  await page.mouse.move(380, 300)
-  await page.mouse.down()
-  await page.mouse.move(10, 300, { steps: 5 })
-  await app.passUntil(
-    async () => String(await colourAt(page, 195 + 512 - 370, 422)) === String(LIME),
-  )
+test.describe('leaflet, under the fingers', () => {
+  test('a tap between overlapping vehicles picks the nearer', async ({ app, page }) => {
+    await page.evaluate(({ CENTER, EAST, red, lime }) => {
+      const twentyPixelsEast = { lat: 0, lng: (EAST.lng * 20) / 128 }
+      window.map.addCrowdMarker({ position: CENTER, icon: red, onTap: () => console.log('red') })
+      window.map.addCrowdMarker({
+        position: twentyPixelsEast,
+        icon: lime,
+        onTap: () => console.log('lime'),
+      })
+    }, given)
+    await expectColour(208, 200, LIME)
+    for (const x of [208, 260, 212]) {
+      await page.touchscreen.tap(x, 200)
+      await app.pass(1000)
+    }
+    await expect.poll(() => app.consoleLines).toEqual(['red', 'lime'])
+  })
+
+  test('the crowd that a long drag brings into view is painted before it is let go', async ({
+    page,
+  }) => {
+    await page.evaluate(({ EAST, lime }) => {
+      window.map.addCrowdMarker({ position: { lat: 0, lng: 4 * EAST.lng }, icon: lime })
+    }, given)
+    await holdFingers(page, ...[380, 200, 10].map((x) => [{ x, y: 300 }]))
+    await expectColour(200 + 4 * 128 - 370, 200, LIME)
+  })
+
+  test('a view asked for during a pinch is shown after it, at the pinched zoom', async ({
+    app,
+    page,
+  }) => {
+    const apart = (gap: number) => [100 - gap, 100 + gap].map((x) => ({ x, y: 100 }))
+    await page.evaluate(({ CENTER, EAST, red, lime }) => {
+      window.map.addCrowdMarker({ position: { lat: 0, lng: EAST.lng / 2 }, icon: red })
+      window.map.addCrowdMarker({ position: CENTER, icon: lime })
+    }, given)
+    await expectColour(200, 200, LIME)
+    const lift = await holdFingers(page, apart(40), apart(60), apart(80))
+    await expectColour(300, 300, LIME)
+    await page.evaluate((center) => window.map.setView(center), CENTER)
+    await app.pass(500)
+    await lift()
+    await expectColour(200, 200, LIME)
+    await expectColour(328, 200, RED)
+  })
+
+  for (const [moment, delay] of [
+    ['just before', 0],
+    ['during', 50],
+  ] as const) {
+    test(`a view asked for ${moment} a zoom's animation is shown, once`, async ({ app, page }) => {
+      const showsFar = () => page.evaluate((far) => window.map.shows(far), FAR)
+      const zoomOut = async () => {
+        await app.button('Zoom out').tap()
+        await app.pass(delay)
+      }
+      for (const change of ['setView', 'panTo', 'fit'] as const) {
+        await page.evaluate((center) => window.map.setView(center, 8), CENTER)
+        await app.pass(1000)
+        await zoomOut()
+        await page.evaluate(
+          ({ change, FAR }) => (change === 'fit' ? window.map.fit([FAR]) : window.map[change](FAR)),
+          { change, FAR },
+        )
+        await app.pass(1000)
+        expect(await showsFar(), change).toBe(true)
+      }
+
+      await page.locator('.map-surface').press('Shift+ArrowRight')
+      await app.pass(1000)
+      await page.locator('.map-surface').press('Shift+ArrowRight')
+      await app.pass(1000)
+      await zoomOut()
+      await app.pass(1000)
+      expect(await showsFar(), 'after the user has moved on').toBe(false)
+    })
+  }
 })

@@ -7,6 +7,7 @@ import { createImageLoader } from '../icons.ts'
 import { createCrowd } from './crowd.ts'
 import { addElementMarker } from './elementMarker.ts'
 import { openInfoWindow } from './infoWindow.ts'
+import { createViewChanger } from './viewChanges.ts'
 import './leaflet.css'
 
 interface Tiles {
@@ -45,18 +46,19 @@ function createMap(area: HTMLElement, options: MapOptions, tiles: Tiles): MapVie
   addControls(map, options, tiles)
   const loadImage = createImageLoader()
   const crowd = createCrowd(map, loadImage)
+  const changeView = createViewChanger(map)
 
   return {
     addMarker: (marker) => addElementMarker(map, marker, loadImage),
     addCrowdMarker: crowd.add,
     addLine: (path, style) => L.polyline([...path], { ...style, interactive: false }).addTo(map),
     openInfoWindow: (content) => openInfoWindow(map, content, options),
-    setView: (center, zoom) => map.setView(center, zoom),
-    panTo: (center) => map.panTo(center),
+    setView: (center, zoom) => changeView(() => map.setView(center, zoom)),
+    panTo: (center) => changeView(() => map.panTo(center)),
     fit(positions) {
       if (positions.length === 0) return
       const bounds = L.latLngBounds([...positions])
-      map.fitBounds(bounds, { padding: [FIT_PADDING, FIT_PADDING] })
+      changeView(() => map.fitBounds(bounds, { padding: [FIT_PADDING, FIT_PADDING] }))
     },
     shows: (position) => map.getBounds().contains(position),
     destroy() {
