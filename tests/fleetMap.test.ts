@@ -363,7 +363,8 @@ for (const viewport of [
     test("opens clear of the controls of the followed vehicle's map", async ({ app }) => {
       app.network.answer(FLEET, json([vehicle(1, { Location: 'Upper Thomson Road '.repeat(20) })]))
       await app.openList()
-      await app.button('Track Truck 1').tap()
+      // A tap here and the next one on the same spot would be a double tap, judged in real time.
+      await app.button('Track Truck 1').click()
       await app.page.locator('.leaflet-marker-icon').waitFor()
       await expectClearWindows(app, [
         [width - 80, 400],
