@@ -1,10 +1,11 @@
 const RETRY_MS = 5000
 const FIRST_TIME_LIMIT_MS = 30_000
+const LONGEST_TIME_LIMIT_MS = 120_000
 
 /**
  * Runs `load` until it succeeds: again soon after a failure, and again when it overruns its time
  * limit. A download may be slow rather than stalled, so an overdue one still counts if it arrives,
- * and the next gets twice as long.
+ * and the next gets longer.
  */
 export function download<Loaded>(load: () => Promise<Loaded>): Promise<Loaded> {
   return new Promise((resolve) => {
@@ -12,7 +13,7 @@ export function download<Loaded>(load: () => Promise<Loaded>): Promise<Loaded> {
     let hasArrived = false
 
     function start(timeLimit: number) {
-      timer = setTimeout(() => start(2 * timeLimit), timeLimit)
+      timer = setTimeout(() => start(Math.min(2 * timeLimit, LONGEST_TIME_LIMIT_MS)), timeLimit)
       load().then(onArrival, onFailure)
     }
 

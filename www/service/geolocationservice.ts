@@ -1,6 +1,7 @@
-import { createGeocoder } from '../platform/map/google/geocoder.ts'
+import { reverseGeocode } from '../platform/map/google/geocoder.ts'
 import type { Uses } from '../scripts/context.ts'
 import { attempt } from './general/attempt.ts'
+import { withTimeout } from './general/withTimeout.ts'
 
 export interface GpsLocation {
   lat: number
@@ -14,11 +15,10 @@ export interface GpsLocation {
 type Response = (location?: GpsLocation) => void
 
 const POSITION_ONLY = 1
+const MAP_SERVICE_WAIT_MS = 30_000
 
 /** The phone's own position. No screen uses it yet, so the running app does not load it. */
 export function createGeolocationservice({ loadMaps }: Uses<'loadMaps'>) {
-  const reverseGeocode = createGeocoder(loadMaps)
-
   /**
    * Asks for one fix, with its address unless `count` is 1. `response` receives nothing when there
    * is no fix, and is not called at all when the address look-up fails.
@@ -46,6 +46,7 @@ export function createGeolocationservice({ loadMaps }: Uses<'loadMaps'>) {
   }
 
   async function answerWithAddress(fix: GpsLocation, response: Response) {
+    await withTimeout(loadMaps(), MAP_SERVICE_WAIT_MS).catch(() => undefined)
     const { status, addresses } = await reverseGeocode({ lat: fix.lat, lng: fix.lon })
     if (status !== 'OK') return console.log(`Geocoder failed due to: ${status}`)
     response({ ...fix, area: addresses[0] ?? '' })

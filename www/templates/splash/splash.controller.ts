@@ -36,11 +36,16 @@ export function splashCtrl(uses: Uses<'root' | 'build' | 'shell' | 'goTo' | 'off
   }
 
   async function checkConfiguration() {
-    const overdue = setTimeout(() => goTo('login'), SETTINGS_TIMEOUT_MS)
+    let showsSignIn = false
+    const showSignIn = () => {
+      if (!showsSignIn) goTo('login')
+      showsSignIn = true
+    }
+    const overdue = setTimeout(showSignIn, SETTINGS_TIMEOUT_MS)
     const row = firstRow(await offlineservice.getSettings())
     clearTimeout(overdue)
     if (row) restoreSignIn(uses, row)
-    if (!row || !isSignedIn(row)) return goTo('login')
+    if (!row || !isSignedIn(row)) return showSignIn()
     root.config.defaultLabel = row.defaultLabel
     goTo('main')
   }
