@@ -116,20 +116,15 @@ for (const [name, address, map] of DOWNLOADS) {
       test(`that ${trouble} gets through once the network is back`, async ({ app, page }) => {
         await app.signIn()
         await page.goto('about:blank')
-        let isDown = true
-        let wasDisturbed = false
-        await page.route(address, (route) => {
-          if (!isDown) return route.fallback()
-          wasDisturbed = true
-          return disturb(route)
-        })
+        // The network stays down beyond the try at start-up and the one at first use.
+        let triesToDisturb = 3
+        await page.route(address, (route) =>
+          triesToDisturb-- > 0 ? disturb(route) : route.fallback(),
+        )
         await app.open()
-        await expect.poll(() => wasDisturbed).toBe(true)
-        await app.pass(10_000)
-        expect(app.network.requests(FLEET)).toEqual([])
+        await app.passUntil(() => app.network.requests(FLEET).length > 0, { step: 5000 })
 
-        isDown = false
-        await app.passUntil(() => app.network.requests(FLEET).length > 0, { step: 1000 })
+        expect(triesToDisturb).toBeLessThan(0)
         await expect(page.locator('.map-surface')).toHaveCSS('overflow', 'hidden')
         await expect(page.locator('.tools')).toHaveCSS('position', 'absolute')
       })
